@@ -1,0 +1,31 @@
+import { defineConfig } from '@playwright/test'
+// @ts-expect-error plain JS helper shared with the scripts
+import { findChromium } from './scripts/chromium.mjs'
+
+const PORT = Number(process.env.E2E_PORT || 8391)
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${PORT}`,
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: `node demo-service/server.mjs`,
+    url: `http://127.0.0.1:${PORT}/api/v4/agent/cfg`,
+    env: { PORT: String(PORT), DIST_DIR: process.env.DIST_DIR || 'dist', DEMO_SMS_LOG: '1' },
+    reuseExistingServer: false,
+    stdout: 'pipe',
+  },
+})

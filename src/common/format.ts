@@ -1,0 +1,40 @@
+function pad(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+/**
+ * The display filter: a time in milliseconds (service times come in seconds
+ * and are multiplied by 1000 by the caller). "y-m-d" gives the date alone;
+ * no format gives date and time. Other formats may use y, m, d, h, i, s.
+ */
+export function dateFormat(time: unknown, format?: string): string {
+  if (time === '' || time === null || time === undefined) return ''
+  const ms = typeof time === 'number' ? time : Number(time)
+  if (!Number.isFinite(ms)) return ''
+  const date = new Date(ms)
+  const fmt = format || 'y-m-d h:i:s'
+  const parts: Record<string, string> = {
+    y: String(date.getFullYear()),
+    m: pad(date.getMonth() + 1),
+    d: pad(date.getDate()),
+    h: pad(date.getHours()),
+    i: pad(date.getMinutes()),
+    s: pad(date.getSeconds()),
+  }
+  return fmt.replace(/[ymdhis]/g, (c) => parts[c])
+}
+
+/** Yuan text from an amount in fen, with two decimals. */
+export function fenToYuan(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return sign + Math.floor(abs / 100) + '.' + String(abs % 100).padStart(2, '0')
+}
+
+/** Amount in fen from a yuan text or number; bad input gives 0. */
+export function yuanToFen(yuan: unknown): number {
+  const n = Number(yuan)
+  return Number.isFinite(n) ? Math.round(n * 100) : 0
+}
+
+export const filters = { dateFormat }

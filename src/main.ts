@@ -1,0 +1,26 @@
+import { bootApp } from './boot'
+import { createWebAdapters } from './host/adapters/web'
+import { RequestFailure } from './common/http'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// A request without an answer has already told the user; callers that do not
+// handle its rejection must not flood the console.
+window.addEventListener('unhandledrejection', (event) => {
+  if (event.reason instanceof RequestFailure) event.preventDefault()
+})
+
+void bootApp({ adapters: createWebAdapters(), el: '#app' }).then(({ host }) => {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') host.appHide()
+    else host.appShow()
+  })
+  // The browser's back button acts as the back key: a guard entry in the
+  // history takes each pop, and the host decides what back means (leaving
+  // goes past the guard, see the web device's quit).
+  history.pushState({ quenlor: true }, '')
+  window.addEventListener('popstate', () => {
+    history.pushState({ quenlor: true }, '')
+    host.backPress('backbutton')
+  })
+})

@@ -1,0 +1,150 @@
+// Boots the real app (host, store, screens) in happy-dom with test adapters.
+import { nextTick, type Component } from 'vue'
+import { bootApp, type BootedApp } from '@/boot'
+import type { Adapters } from '@/host/adapters'
+import { createFakeStorage } from '@/host/adapters/storage'
+import { createFakeClipboard, type FakeClipboard } from '@/host/adapters/clipboard'
+import { createFakeDevice, type FakeDevice } from '@/host/adapters/device'
+import { createFakeUi, type FakeUi } from '@/host/adapters/ui'
+import type { PageEntry } from '@/host'
+import { createFakeService, type FakeService } from './fake-service'
+
+export interface TestAdapters extends Adapters {
+  clipboard: FakeClipboard
+  device: FakeDevice
+  ui: FakeUi
+  http: FakeService
+}
+
+export interface MountOptions {
+  storage?: Record<string, unknown>
+  platform?: string
+  clipboard?: string
+  /** Prepares the fake service before the app starts. */
+  service?: (s: FakeService) => void
+  /** Replaces adapters (later facilities add theirs here). */
+  adapters?: Partial<Adapters>
+  loadScreen?: (route: string) => Promise<Component>
+}
+
+export interface TestApp extends BootedApp {
+  fakes: TestAdapters
+  service: FakeService
+  ui: FakeUi
+  /** Lets navigations, replies and renders settle. */
+  flush(): Promise<void>
+  top(): PageEntry
+  /** The instance of the screen on show. */
+  screen<T = Record<string, unknown>>(): T
+  /** The visible screen's element. */
+  view(): HTMLElement
+  text(): string
+  /** Clicks the innermost visible element whose text is `text`. */
+  click(text: string | RegExp): Promise<void>
+  routes(): string[]
+  storage(key: string): unknown
+  unmount(): void
+}
+
+/** Default answers every app start needs. */
+export function baseService(service: FakeService): void {
+  service.on('agent/cfg', { code: 1, msg: '', data: makeAgentConfig() })
+}
+
+export function makeAgentConfig(overrides: Record<string, unknown> = {}) {
+  return {
+    shop_on_off: 1,
+    kf_on_off: 1,
+    kf_lianghao: 'https://chat.test/number?a=1&b=2',
+    kf_link: 'https://chat.test/general?x=1',
+    kf_iot: 'https://chat.test/iot',
+    phonenumber: '400-000-0000',
+    commission: 1,
+    agentswitch: 1,
+    pay_on_off: 1,
+    amount: '99.00',
+    instruction: '代理说明',
+    poundage: '1',
+    minamount: '100',
+    third_on_off: 1,
+    version: '3.2.3',
+    ios_version: '3.2.3',
+    version_switch: 0,
+    ios_fork_version: '3.2.0',
+    ...overrides,
+  }
+}
+
+async function settle(app: BootedApp): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await app.host.navigator.settled()
+    for (let j = 0; j < 10; j++) await Promise.resolve()
+    await nextTick()
+  }
+}
+
+export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
+  const service = createFakeService()
+  baseService(service)
+  options.service?.(service)
+  const fakes: TestAdapters = {
+    storage: createFakeStorage(options.storage ?? {}),
+    clipboard: createFakeClipboard(options.clipboard ?? ''),
+    device: createFakeDevice(options.platform ?? 'android'),
+    ui: createFakeUi(),
+    http: service,
+    ...(options.adapters ?? {}),
+  } as TestAdapters
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const booted = await bootApp({ adapters: fakes, el, loadScreen: options.loadScreen })
+  booted.app.config.warnHandler = (msg) => {
+    throw new Error('Vue warning: ' + msg)
+  }
+  const t: TestApp = {
+    ...booted,
+    fakes,
+    service,
+    ui: fakes.ui,
+    flush: () => settle(booted),
+    top() {
+      const top = booted.host.navigator.top()
+      if (!top) throw new Error('no screen on show')
+      return top
+    },
+    screen<T>() {
+      return t.top().instance as unknown as T
+    },
+    view() {
+      const el2 = el.querySelector('section.page-frame:not([hidden])')
+      if (!el2) throw new Error('no visible screen')
+      return el2 as HTMLElement
+    },
+    text() {
+      return t.view().textContent ?? ''
+    },
+    async click(text) {
+      const all = [...t.view().querySelectorAll<HTMLElement>('*')].filter((e) => {
+        const s = (e.textContent ?? '').trim()
+        return typeof text === 'string' ? s === text : text.test(s)
+      })
+      // innermost match
+      const target = all.filter((e) => !all.some((o) => o !== e && e.contains(o))).pop()
+      if (!target) throw new Error(`nothing shows "${String(text)}" on ${t.top().route}`)
+      target.click()
+      await t.flush()
+    },
+    routes() {
+      return booted.host.navigator.stack.map((e) => e.route)
+    },
+    storage(key) {
+      return fakes.storage.get(key)
+    },
+    unmount() {
+      booted.app.unmount()
+      el.remove()
+    },
+  }
+  await t.flush()
+  return t
+}

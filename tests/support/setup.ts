@@ -1,0 +1,15 @@
+import { afterEach } from 'vitest'
+import { RequestFailure } from '@/common/http'
+
+// A request without an answer rejects with RequestFailure, and screens, as
+// the app intends, often leave that unhandled: it must not fail the test.
+const listeners = process.listeners('unhandledRejection')
+process.removeAllListeners('unhandledRejection')
+process.on('unhandledRejection', (reason, promise) => {
+  if (reason instanceof RequestFailure) return
+  for (const l of listeners) l(reason, promise)
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
