@@ -6,6 +6,8 @@ export function createState() {
   const state = {
     agentConfig: fixture('agent-config.json'),
     singles: fixture('single-pages.json'),
+    /** numbers on sale (NumberItem rows plus the fields the demo filters on) */
+    numbers: fixture('numbers.json'),
     /** token -> user record */
     sessions: new Map(),
     /** mobile -> user record */
