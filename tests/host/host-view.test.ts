@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { mountApp } from '../support/app'
+import { loadScreen } from '@/screens'
+import {
+  hideTabBar,
+  navigateTo,
+  setNavigationBarTitle,
+  setTabBarBadge,
+  setTabBarItem,
+  showTabBar,
+  showTabBarRedDot,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+} from '@/host'
+
+/** A screen that logs every lifecycle event it gets. */
+function loggingScreen(log: string[], name: string): Component {
+  return defineComponent({
+    name,
+    onLoad(q: Record<string, string>) {
+      log.push(`${name}:onLoad:${JSON.stringify(q)}`)
+    },
+    onShow() {
+      log.push(`${name}:onShow`)
+    },
+    onHide() {
+      log.push(`${name}:onHide`)
+    },
+    onPullDownRefresh() {
+      log.push(`${name}:onPullDownRefresh`)
+    },
+    onNavigationBarButtonTap(e: { index: number; text?: string }) {
+      log.push(`${name}:button:${e.index}:${e.text ?? e.type}`)
+    },
+    onReachBottom() {
+      log.push(`${name}:onReachBottom`)
+    },
+    render: () => h('div', { class: 'screen-body' }, name),
+  })
+}
+
+async function mountWith(log: string[], storage: Record<string, unknown> = { guideFlag: true }) {
+  return mountApp({
+    storage,
+    loadScreen: async (route) =>
+      route === 'pages/guide-page/guide-page' ? loadScreen(route) : loggingScreen(log, route.split('/').pop() as string),
+  })
+}
+
+describe('page frame', () => {
+  it('draws the route title and lets the screen change it at run time', async () => {
+    const log: string[] = []
+    const app = await mountWith(log)
+    await navigateTo('/pages/collect/collect')
+    await app.flush()
+    expect(app.view().querySelector('.title-text')?.textContent).toBe('收藏夹')
+    setNavigationBarTitle('我的收藏')
+    await app.flush()
+    expect(app.view().querySelector('.title-text')?.textContent).toBe('我的收藏')
+  })
+
+  it('draws no title bar on custom routes and an empty one on untitled routes', async () => {
+    const app = await mountWith([])
+    expect(app.view().querySelector('.title-bar')).toBeNull() // home tab draws its own
+    await navigateTo('/pages/public/agreement/agreement')
+    await app.flush()
+    expect(app.view().querySelector('.title-text')?.textContent).toBe('')
+  })
+
+  it('sends title-bar button taps to the screen', async () => {
+    const log: string[] = []
+    const app = await mountWith(log)
+    await navigateTo('/pagesA/shop-cart/shop-cart')
+    await app.flush()
+    await app.click('管理')
+    expect(log).toContain('shop-cart:button:0:管理')
+  })
+
+  it('starts pull-down refresh only where the route enables it, and stops it', async () => {
+    const log: string[] = []
+    const app = await mountWith(log)
+    startPullDownRefresh()
+    expect(app.top().refreshing).toBe(true)
+    expect(log).toContain('index:onPullDownRefresh')
+    stopPullDownRefresh()
+    expect(app.top().refreshing).toBe(false)
+    await navigateTo('/pages/index/detail/detail')
+    await app.flush()
+    startPullDownRefresh()
+    expect(app.top().refreshing).toBe(false)
+    expect(log.filter((l) => l.endsWith('onPullDownRefresh'))).toHaveLength(1)
+  })
+
+  it('tells the screen when its scroll reaches the bottom, once per arrival', async () => {
+    const log: string[] = []
+    const app = await mountWith(log)
+    const scroller = app.view().querySelector('.page-scroll') as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(scroller, 'clientHeight', { value: 700, configurable: true })
+    scroller.scrollTop = 1280
+    scroller.dispatchEvent(new Event('scroll'))
+    scroller.dispatchEvent(new Event('scroll'))
+    scroller.scrollTop = 100
+    scroller.dispatchEvent(new Event('scroll'))
+    expect(log.filter((l) => l.endsWith('onReachBottom'))).toHaveLength(1)
+  })
+
+  it('keeps hidden screens mounted and shows only the top one', async () => {
+    const app = await mountWith([])
+    await navigateTo('/pages/collect/collect')
+    await app.flush()
+    const frames = [...document.querySelectorAll('section.page-frame')]
+    expect(frames.map((f) => [f.getAttribute('data-route'), f.hasAttribute('hidden')])).toEqual([
+      ['pages/index/index', true],
+      ['pages/collect/collect', false],
+    ])
+  })
+})
+
+describe('tab bar', () => {
+  it('hides and shows, hides an item, and carries badges and red dots', async () => {
+    const app = await mountWith([])
+    const bar = () => document.querySelector('nav.tab-bar')
+    const texts = () => [...(bar()?.querySelectorAll('.tab-text') ?? [])].map((e) => e.textContent)
+    expect(texts()).toEqual(['首页', '服务', '商城', '我的'])
+    setTabBarItem({ index: 2, visible: false })
+    setTabBarBadge({ index: 1, text: '3' })
+    showTabBarRedDot({ index: 3 })
+    await app.flush()
+    expect(texts()).toEqual(['首页', '服务', '我的'])
+    expect(bar()?.querySelector('.tab-badge')?.textContent).toBe('3')
+    expect(bar()?.querySelectorAll('.tab-dot')).toHaveLength(1)
+    hideTabBar()
+    await app.flush()
+    expect(bar()).toBeNull()
+    showTabBar()
+    await app.flush()
+    expect(bar()).not.toBeNull()
+  })
+
+  it('is drawn only on tab screens, and switching tabs from it keeps the others mounted', async () => {
+    const log: string[] = []
+    const app = await mountWith(log)
+    await app.click('我的')
+    expect(app.routes()).toEqual(['pages/personal-center/personal-center'])
+    await switchTab('/pages/index/index')
+    await app.flush()
+    expect(log.slice(-2)).toEqual(['personal-center:onHide', 'index:onShow'])
+    await navigateTo('/pages/collect/collect')
+    await app.flush()
+    expect(document.querySelector('nav.tab-bar')).toBeNull()
+  })
+})
+
+describe('back key and app visibility', () => {
+  it('leaves the app on quit routes and goes back elsewhere', async () => {
+    const app = await mountWith([])
+    await navigateTo('/pages/collect/collect')
+    await app.flush()
+    app.host.backPress()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/index/index'])
+    expect(app.fakes.device.quits).toBe(0)
+    app.host.backPress()
+    expect(app.fakes.device.quits).toBe(1)
+  })
+
+  it('hides and shows the screen on show with the app', async () => {
+    const log: string[] = []
+    const app = await mountWith(log)
+    app.host.appHide()
+    app.host.appShow()
+    expect(log.slice(-2)).toEqual(['index:onHide', 'index:onShow'])
+  })
+})
