@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test'
 // @ts-expect-error plain JS helper shared with the scripts
 import { findChromium } from './scripts/chromium.mjs'
 
-const PORT = Number(process.env.E2E_PORT || 8391)
+import { E2E_ORIGIN, E2E_PORT as PORT } from './e2e/support'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +11,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: E2E_ORIGIN,
     viewport: { width: 375, height: 812 },
     isMobile: true,
     hasTouch: true,

@@ -10,6 +10,7 @@ export default defineConfig({
   build: {
     outDir: process.env.DIST_DIR || 'dist',
     emptyOutDir: true,
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   server: {

@@ -14,6 +14,8 @@ export function createState() {
     users: new Map(),
     /** mobile -> { code, at } for the SMS gateway stand-in */
     smsCodes: new Map(),
+    /** user mobile -> favourites (FavouriteItem rows, newest last) */
+    favourites: new Map(),
   }
   return state
 }

@@ -1,28 +1,24 @@
-// Reports the gzip size of what the first screen loads: the entry script,
-// the chunks it imports statically, and the CSS that index.html links.
+// Reports the gzip size of what the first screen loads: the entry with its
+// static imports and CSS, and the chunks of the entry screen and the home tab.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const LIMIT_KB = 150
+const FIRST_SCREENS = ['src/pages/guide-page/guide-page.vue', 'src/pages/index/index.vue']
 const dist = process.env.DIST_DIR || 'dist'
-const manifestHtml = readFileSync(join(dist, 'index.html'), 'utf8')
-const files = new Set()
-for (const m of manifestHtml.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(m[1])
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
 
-// Static imports of the entry chunk load with it.
-const queue = [...files].filter((f) => f.endsWith('.js'))
-while (queue.length) {
-  const f = queue.pop()
-  const code = readFileSync(join(dist, f), 'utf8')
-  for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const dep = 'assets/' + m[1]
-    if (!files.has(dep)) {
-      files.add(dep)
-      queue.push(dep)
-    }
-  }
+const files = new Set()
+function take(key) {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const dep of chunk.imports ?? []) take(dep)
 }
+for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) take(key)
+for (const key of FIRST_SCREENS) take(key)
 
 let total = 0
 for (const f of files) {

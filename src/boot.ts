@@ -9,6 +9,7 @@ import { createAppStore, type AppStore } from './store'
 import { post, _post, get } from './common/http'
 import { filters } from './common/format'
 import Empty from './components/empty/empty.vue'
+import NService from './components/n-service/n-service.vue'
 
 export interface BootOptions {
   adapters: Adapters
@@ -33,6 +34,7 @@ export function installGlobals(app: VueApp, store: AppStore): void {
   g.$version = APP_VERSION
   for (const [name, fn] of Object.entries(filters)) (g as Record<string, unknown>)[name] = fn
   app.component('empty', Empty)
+  app.component('n-service', NService)
 }
 
 /** Makes the host, the store and the application, mounts it and launches it. */
@@ -45,4 +47,10 @@ export async function bootApp(options: BootOptions): Promise<BootedApp> {
   const root = app.mount(options.el)
   await host.launch(root, appConfig.entryPagePath)
   return { app, host, store, root }
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    'n-service': typeof NService
+  }
 }

@@ -31,3 +31,25 @@ export const PLATFORM: PlatformName = (() => {
 
 /** The app's identifier with the platform vendor's cloud services; no code reads it. */
 export const APP_ID = setting('VITE_APP_ID', 'quenlor-app')
+
+/** "1" shows the browser's hand-driven push sender; on in dev builds. */
+export const PUSH_STANDIN = setting('VITE_PUSH_STANDIN', import.meta.env.DEV ? '1' : '0') === '1'
+
+/** Picture of the mini-program chat card, on the main service. */
+export const SHARE_IMAGE_URL = setting('VITE_SHARE_IMAGE_URL', origin() + '/img/static/share-card.png')
+/** Original id of the dealer's mini-program that the chat card opens. */
+export const SHARE_MINI_PROGRAM_ID = setting('VITE_SHARE_MINI_PROGRAM_ID', 'gh_5d2a0c7e93b1')
+/** What a messenger without mini-program support opens instead: the tools web app. */
+export const SHARE_WEB_URL = setting('VITE_SHARE_WEB_URL', origin() + '/h5/')
+
+/** The password-reset service of the account-login road: code requests and resets are posted here. */
+export const PASSWORD_RESET_URL = setting('VITE_PASSWORD_RESET_URL', origin() + '/api/pwreset/')
+
+/** The app's id in Apple's App Store, and the store link it is appended to (then "?mt=8"). */
+export const APP_STORE_ID = setting('VITE_APP_STORE_ID', '1427718906')
+export const APP_STORE_URL = setting('VITE_APP_STORE_URL', 'itms-apps://itunes.apple.com/cn/app/id')
+
+/** The map service that turns a position into an address (reverse geocoding). */
+export const GEOCODE_URL = setting('VITE_GEOCODE_URL', origin() + '/geo/')
+/** Key of the map service: six groups of five capital letters or digits joined by hyphens. Empty: no geocoding. */
+export const MAP_KEY = setting('VITE_MAP_KEY', '')

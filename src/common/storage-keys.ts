@@ -13,3 +13,17 @@ export const ADDRESS_KEY = 'address'
 export const ERR_KEY = 'err'
 export const GOODS_DETAIL_KEY = 'goodsDetail'
 export const HISTORY_SEARCH_KEY = 'historySearch'
+// Signed-out favourites of the number grids: an id list and the same ids joined.
+export const BEAUTIFUL_MOBILE_INFO_KEY = 'beautifulmobileInfo'
+export const BEAUTIFUL_MOBILE_OBJ_KEY = 'beautifulmobileObj'
+export const SPECIAL_MOBILE_INFO_KEY = 'specialMobileInfo'
+export const SPECIAL_MOBILE_OBJ_KEY = 'specialMobileObj'
+export const LIKE_MOBILE_INFO_KEY = 'LikemobileInfo'
+export const LIKE_MOBILE_OBJ_KEY = 'LikemobileObj'
+/** Read by the favourites screen's signed-out copy; nothing writes it. */
+export const MOBILE_ARR_KEY = 'mobileArr'
+// The home tab's own signed-out favourites, and the invite-success pop-up's memory.
+export const HOME_MOBILE_INFO_KEY = 'mobileInfo'
+export const HOME_MOBILE_OBJ_KEY = 'mobileObj'
+export const INVITE_RESULT_KEY = 'result'
+export const INVITE_CLOSED_KEY = 'invite1'

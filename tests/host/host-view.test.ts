@@ -31,7 +31,7 @@ function loggingScreen(log: string[], name: string): Component {
     onPullDownRefresh() {
       log.push(`${name}:onPullDownRefresh`)
     },
-    onNavigationBarButtonTap(e: { index: number; text?: string }) {
+    onNavigationBarButtonTap(e: { index: number; type?: string; text?: string }) {
       log.push(`${name}:button:${e.index}:${e.text ?? e.type}`)
     },
     onReachBottom() {

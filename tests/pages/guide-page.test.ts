@@ -10,7 +10,7 @@ describe('guide screen', () => {
   ])('passes straight to the home tab when guideFlag is %s', async (_label, flag) => {
     const app = await mountApp({ storage: { guideFlag: flag } })
     expect(app.routes()).toEqual(['pages/index/index'])
-    expect(app.view().querySelector('img')).toBeNull()
+    expect(app.view().querySelector('.guide-img')).toBeNull()
   })
 
   it('shows three slides, the third repeating the second picture, and "立即体验" on the last', async () => {

@@ -1,8 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, makeAgentConfig } from '../support/app'
 import { ok } from '../support/fake-service'
+import { loadScreen } from '@/screens'
+import PlaceholderScreen from '@/host/view/PlaceholderScreen.vue'
 
-const started = (storage: Record<string, unknown> = {}) => mountApp({ storage: { guideFlag: true, ...storage } })
+// The home tab loads the configuration itself; a placeholder in its place keeps the store untouched.
+const started = (storage: Record<string, unknown> = {}) =>
+  mountApp({
+    storage: { guideFlag: true, ...storage },
+    loadScreen: async (route) => (route === 'pages/index/index' ? PlaceholderScreen : loadScreen(route)),
+  })
 
 describe('user module', () => {
   it('counts favourites without a lower bound and empties the counter', async () => {

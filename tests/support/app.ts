@@ -6,6 +6,17 @@ import { createFakeStorage } from '@/host/adapters/storage'
 import { createFakeClipboard, type FakeClipboard } from '@/host/adapters/clipboard'
 import { createFakeDevice, type FakeDevice } from '@/host/adapters/device'
 import { createFakeUi, type FakeUi } from '@/host/adapters/ui'
+import { createFakePush, type FakePush } from '@/host/adapters/push'
+import { createFakeLaunch, type FakeLaunch } from '@/host/adapters/launch'
+import { createFakeShare, type FakeShare } from '@/host/adapters/share'
+import { createFakeOAuth, type FakeOAuth } from '@/host/adapters/oauth'
+import { createFakeCarrier, type FakeCarrier } from '@/host/adapters/carrier'
+import { createFakeCameraPermission, type FakeCameraPermission } from '@/host/adapters/camera-permission'
+import { createFakeWebView, type FakeWebView } from '@/host/adapters/web-view'
+import { createFakePackages, type FakePackages } from '@/host/adapters/packages'
+import { createFakeAppStore, type FakeAppStore } from '@/host/adapters/app-store'
+import { createFakePosition, type FakePosition } from '@/host/adapters/position'
+import { createFakeGeocoder, type FakeGeocoder } from '@/host/adapters/geocoder'
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
 
@@ -14,12 +25,25 @@ export interface TestAdapters extends Adapters {
   device: FakeDevice
   ui: FakeUi
   http: FakeService
+  push: FakePush
+  launch: FakeLaunch
+  share: FakeShare
+  oauth: FakeOAuth
+  carrier: FakeCarrier
+  camera: FakeCameraPermission
+  webView: FakeWebView
+  packages: FakePackages
+  appStore: FakeAppStore
+  position: FakePosition
+  geocoder: FakeGeocoder
 }
 
 export interface MountOptions {
   storage?: Record<string, unknown>
   platform?: string
   clipboard?: string
+  /** The launch arguments the app starts with. */
+  launch?: unknown
   /** Prepares the fake service before the app starts. */
   service?: (s: FakeService) => void
   /** Replaces adapters (later facilities add theirs here). */
@@ -93,6 +117,17 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
     device: createFakeDevice(options.platform ?? 'android'),
     ui: createFakeUi(),
     http: service,
+    push: createFakePush(),
+    launch: createFakeLaunch('launch' in options ? options.launch : ''),
+    share: createFakeShare(),
+    oauth: createFakeOAuth(),
+    carrier: createFakeCarrier(),
+    camera: createFakeCameraPermission(),
+    webView: createFakeWebView(),
+    packages: createFakePackages(),
+    appStore: createFakeAppStore(),
+    position: createFakePosition(),
+    geocoder: createFakeGeocoder(),
     ...(options.adapters ?? {}),
   } as TestAdapters
   const el = document.createElement('div')
@@ -124,7 +159,9 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
       return t.view().textContent ?? ''
     },
     async click(text) {
-      const all = [...t.view().querySelectorAll<HTMLElement>('*')].filter((e) => {
+      // the screen on show, the tab bar and anything the host lays over them
+      const all = [...el.querySelectorAll<HTMLElement>('*')].filter((e) => {
+        if (e.closest('section.page-frame[hidden]')) return false
         const s = (e.textContent ?? '').trim()
         return typeof text === 'string' ? s === text : text.test(s)
       })

@@ -3,6 +3,17 @@ import type { ClipboardAdapter } from './clipboard'
 import type { DeviceAdapter } from './device'
 import type { HttpAdapter } from './http'
 import type { UiAdapter } from './ui'
+import type { PushAdapter } from './push'
+import type { LaunchAdapter } from './launch'
+import type { OAuthAdapter } from './oauth'
+import type { CarrierAdapter } from './carrier'
+import type { ShareAdapter } from './share'
+import type { CameraPermissionAdapter } from './camera-permission'
+import type { WebViewAdapter } from './web-view'
+import type { PackageAdapter } from './packages'
+import type { AppStoreAdapter } from './app-store'
+import type { PositionAdapter } from './position'
+import type { GeocoderAdapter } from './geocoder'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -11,4 +22,15 @@ export interface Adapters {
   device: DeviceAdapter
   http: HttpAdapter
   ui: UiAdapter
+  push: PushAdapter
+  launch: LaunchAdapter
+  oauth: OAuthAdapter
+  carrier: CarrierAdapter
+  share: ShareAdapter
+  camera: CameraPermissionAdapter
+  webView: WebViewAdapter
+  packages: PackageAdapter
+  appStore: AppStoreAdapter
+  position: PositionAdapter
+  geocoder: GeocoderAdapter
 }
