@@ -1,0 +1,37 @@
+// Client of the password-reset service. It lies outside the dealer's API
+// (its address is a setting) and answers { success, message }.
+import { PASSWORD_RESET_URL } from '@/settings'
+import { hostRequest } from '@/host'
+import { FORM_CONTENT_TYPE, formEncode } from './http'
+
+export interface ResetReply {
+  success: boolean
+  message: string
+}
+
+export interface ResetForm {
+  phone: string
+  code: string
+  new_password: string
+  last_password: string
+}
+
+async function send(path: string, fields: Record<string, string>): Promise<ResetReply> {
+  const res = await hostRequest({
+    url: PASSWORD_RESET_URL + path,
+    method: 'POST',
+    headers: { 'content-Type': FORM_CONTENT_TYPE },
+    body: formEncode(fields),
+  })
+  const body = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
+  return { success: body.success === true, message: typeof body.message === 'string' ? body.message : '' }
+}
+
+/** Asks the service to text a reset code to the phone. */
+export function requestResetCode(phone: string): Promise<ResetReply> {
+  return send('code', { phone })
+}
+
+export function resetPassword(form: ResetForm): Promise<ResetReply> {
+  return send('reset', { ...form })
+}
