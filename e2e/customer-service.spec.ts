@@ -1,0 +1,40 @@
+import { test, expect } from '@playwright/test'
+import { expectRoute, openApp, PAST_GUIDE, visibleScreen } from './support'
+
+// kf_lianghao of the demo configuration
+const CHAT_ADDRESS = 'https://chat.example.com/chat?channel=number&source=app'
+
+test('the customer-service button opens the chat page with the configured address', async ({ page }) => {
+  // the chat host is outside: answer it here
+  await page.route('https://chat.example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>客服会话</p>' }),
+  )
+  // the home tab may open its advert first: close it whenever it is in the way
+  await page.addLocatorHandler(page.getByRole('dialog', { name: '活动广告' }), async (advert) => {
+    await advert.getByRole('button', { name: '关闭' }).click()
+  })
+  await openApp(page, PAST_GUIDE)
+  await expectRoute(page, 'pages/index/index')
+
+  await visibleScreen(page).getByRole('button', { name: '客服' }).click()
+  // the explanation, then the system's permission prompt (its browser stand-in)
+  await expect(page.getByText('Quenlor对存储空间/照片/相机/摄像头权限申请说明', { exact: false })).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  const prompt = page.getByRole('dialog', { name: '系统权限请求' })
+  await expect(prompt).toContainText('android.permission.CAMERA')
+  await prompt.getByRole('button', { name: '允许' }).click()
+
+  await expectRoute(page, 'pagesA/service/service')
+  const frame = visibleScreen(page).locator('iframe')
+  await expect(frame).toHaveAttribute('src', CHAT_ADDRESS)
+  await expect(page.frameLocator('section.page-frame:not([hidden]) iframe').getByText('客服会话')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('reslog'))).toBe('"已获得授权"')
+
+  // back on the home tab, a button created afterwards opens the chat at once
+  await page.goBack()
+  await expectRoute(page, 'pages/index/index')
+  await page.reload()
+  await visibleScreen(page).getByRole('button', { name: '客服' }).click()
+  await expectRoute(page, 'pagesA/service/service')
+  await expect(visibleScreen(page).locator('iframe')).toHaveAttribute('src', CHAT_ADDRESS)
+})
