@@ -1,0 +1,71 @@
+// The mini-program chat card that the app's share buttons and share hooks send.
+import { getStorageSync } from '@/host'
+import { SHARE_IMAGE_URL, SHARE_MINI_PROGRAM_ID, SHARE_WEB_URL } from '@/settings'
+import { USER_INFO_KEY } from './storage-keys'
+import type { UserRecord } from './types'
+
+export const SHARE_TITLE = '稀缺靓号开放购买'
+/** The home tab of the mini-program; the sharer's code follows. */
+export const HOME_SHARE_PATH = '/pages/index/index?invite_code='
+
+/** A WeChat chat card that opens the dealer's mini-program. */
+export interface ShareCard {
+  provider: 'weixin'
+  /** a chat, not Moments */
+  scene: 'WXSceneSession'
+  /** content type: mini-program card */
+  type: 5
+  title: string
+  /** the card's picture */
+  imageUrl: string
+  miniProgram: {
+    /** original id of the mini-program */
+    id: string
+    /** the mini-program page to open */
+    path: string
+    /** 0 = the released version */
+    type: 0
+    /** what a messenger without mini-program support opens instead */
+    webUrl: string
+  }
+}
+
+export interface ShareCardOptions {
+  path: string
+  title?: string
+  imageUrl?: string
+  webUrl?: string
+}
+
+export function makeShareCard(options: ShareCardOptions): ShareCard {
+  return {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: options.title ?? SHARE_TITLE,
+    imageUrl: options.imageUrl ?? SHARE_IMAGE_URL,
+    miniProgram: { id: SHARE_MINI_PROGRAM_ID, path: options.path, type: 0, webUrl: options.webUrl ?? SHARE_WEB_URL },
+  }
+}
+
+/** The stored user record, or null when none parses. */
+export function storedUser(): UserRecord | null {
+  const user = getStorageSync(USER_INFO_KEY)
+  return user && typeof user === 'object' ? (user as UserRecord) : null
+}
+
+/**
+ * The sharer's invite code: only a user whose level is present and not 1
+ * (an agent) shares one; everyone else shares the empty text.
+ */
+export function sharerCode(user: UserRecord | null = storedUser()): string {
+  if (!user) return ''
+  const level = user.level
+  if (level === undefined || level === null || level === '' || Number(level) === 1) return ''
+  return user.invite_code ? encodeURIComponent(String(user.invite_code)) : ''
+}
+
+/** The home page path with the sharer's code, read from storage now. */
+export function homeSharePath(): string {
+  return HOME_SHARE_PATH + sharerCode()
+}
