@@ -1,6 +1,6 @@
 // Opening the app's page in the App Store by the store's own link. A browser
 // cannot follow that scheme: its stand-in shows the link it would open.
-import { standInDialog } from './standin-dialog'
+import { standInDialog } from './standin'
 
 export interface AppStoreAdapter {
   /** Opens the store page; rejects when it cannot be opened. */

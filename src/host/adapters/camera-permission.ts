@@ -1,7 +1,7 @@
 // The camera permission: Android asks the system for it, iOS can only be
 // asked whether access is refused, and both can open the app's page in the
 // system's permission settings.
-import { standInDialog } from './standin-dialog'
+import { standInDialog } from './standin'
 
 export const ANDROID_CAMERA_PERMISSION = 'android.permission.CAMERA'
 /** The Android request's answer for a granted permission. */

@@ -3,7 +3,7 @@
 // `getPhoneNumber` that turns the page's proof into the number. A browser has
 // none of these: its stand-in draws the page itself, lets the person confirm
 // a phone number, and its cloud function reads the number back from the proof.
-import { button, el, overlay } from './standin-panel'
+import { button, el, overlay } from './standin'
 
 export interface CarrierPageStyle {
   fullScreen: boolean

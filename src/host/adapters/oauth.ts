@@ -1,7 +1,7 @@
 // WeChat sign-in (OAuth) and the WeChat profile. A browser has no WeChat:
 // its stand-in asks the person to approve and answers with a fixed test
 // account, so the sign-in road can be walked end to end.
-import { button, el, overlay } from './standin-panel'
+import { button, el, overlay } from './standin'
 
 export interface OAuthResult {
   openid: string

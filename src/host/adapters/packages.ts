@@ -3,7 +3,7 @@
 // restarting the app. A browser can download but not install: its stand-in
 // says so and the installation fails.
 import { APP_VERSION } from '@/app.config'
-import { standInDialog } from './standin-dialog'
+import { standInDialog } from './standin'
 
 export interface DownloadResult {
   /** HTTP status of the finished download. */

@@ -2,6 +2,7 @@
 // Moments) and saving a picture to the album. A browser can do neither: its
 // stand-in shows what it would send and lets the person confirm or cancel.
 import type { ShareCard } from '@/common/share'
+import { el, overlay } from './standin'
 
 export interface ShareAdapter {
   /** Sends a chat card; rejects when the share fails or is cancelled. */
@@ -12,19 +13,10 @@ export interface ShareAdapter {
   saveImageToAlbum(imageUrl: string): Promise<void>
 }
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text = ''): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  node.setAttribute('style', style)
-  node.textContent = text
-  return node
-}
-
 /** A sheet that says it stands in, shows the lines given and resolves on "发送", rejects on "取消". */
 function standInSheet(heading: string, lines: Array<[string, string]>, picture: string, confirmText: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const mask = el('div', 'position:fixed;inset:0;z-index:4000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;')
-    mask.className = 'share-standin'
-    mask.setAttribute('role', 'dialog')
+    const mask = overlay('share-standin', 'background:rgba(0,0,0,.45);flex-direction:row;align-items:flex-end;')
     mask.setAttribute('aria-label', heading)
     const box = el('div', 'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:14px 16px;font-size:14px;box-sizing:border-box;')
     box.appendChild(el('div', 'font-weight:600;font-size:15px;margin-bottom:4px;', heading))
@@ -50,7 +42,6 @@ function standInSheet(heading: string, lines: Array<[string, string]>, picture: 
     buttons.append(cancel, send)
     box.appendChild(buttons)
     mask.appendChild(box)
-    document.body.appendChild(mask)
     const finish = (ok: boolean) => {
       mask.remove()
       if (ok) resolve()
