@@ -1,6 +1,13 @@
-// What the login screens share: their pictures, delays and targets.
+// What the login screens share: their pictures, delays and targets, and the
+// steps they take alike (asking for an SMS code, the password road).
 import { IMG_URL } from '@/settings'
+import { setStorageSync, switchTab } from '@/host'
 import type { CarrierPageStyle } from '@/host/adapters/carrier'
+import { isOk, post, type ApiReply } from '@/common/http'
+import { toast } from '@/common/util'
+import { TOKEN_KEY } from '@/common/storage-keys'
+import { fetchUserRecord, storeUserRecord } from '@/common/login-session'
+import type CodeCountdown from '@/components/code-countdown/code-countdown.vue'
 
 /** A picture of the login screens, served by the image host (leading "/" or "../" dropped). */
 export function pic(path: string): string {
@@ -16,14 +23,94 @@ export const WECHAT_LOGIN_DELAY_MS = 800
 export const PWD_LOGIN_DELAY_MS = 500
 export const BIND_DONE_DELAY_MS = 800
 
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
 export const HOME_TAB = '/pages/index/index'
 export const BIND_MOBILE_ROUTE = '/pages/login/bind-mobile/bind-mobile'
 export const AGREEMENT_ROUTE = '/pages/public/agreement/agreement'
 export const BAD_MOBILE = '请输入正确的手机号码'
 export const AGREE_FIRST = '请阅读并同意用户协议'
 
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+export function goHomeTab(): void {
+  void switchTab(HOME_TAB).catch(() => undefined)
+}
+
+/** The next type of a password field behind the eye: shown as text, or masked. */
+export function togglePwdType(pwdType: string): string {
+  return pwdType === 'password' ? 'text' : 'password'
+}
+
+/**
+ * Runs `task` unless `flag` of `screen` is set, and holds the flag until the
+ * task settles: taps while its request is under way are ignored. The task
+ * handles its own failures.
+ */
+export function runUnlessBusy<K extends string>(screen: Record<K, boolean>, flag: K, task: () => Promise<unknown>): void {
+  if (screen[flag]) return
+  screen[flag] = true
+  void task().finally(() => {
+    screen[flag] = false
+  })
+}
+
+export type CodeCountdownRef = InstanceType<typeof CodeCountdown>
+
+/** False, after the notice, while the countdown still locks new code requests. */
+export function countdownAllows(uCode: CodeCountdownRef): boolean {
+  if (uCode.canGetCode) return true
+  toast('倒计时结束后再发送')
+  return false
+}
+
+/**
+ * Asks the service to text a code to `mobile`: code 1 starts the countdown,
+ * any other reply shows the failure notice, a failed request shows nothing.
+ */
+export function sendSmsCode(mobile: string, uCode: CodeCountdownRef): Promise<void> {
+  return post({ url: 'sms/send', data: { mobile, event: 'profile' } }).then(
+    (res) => {
+      if (isOk(res)) uCode.start()
+      else toast('验证码发送失败,请稍后重试~')
+    },
+    () => undefined,
+  )
+}
+
+/**
+ * The password sign-in: code 1 stores the token and gives it; any other
+ * reply shows `msg` and gives null. A failed request rejects.
+ */
+export function postPasswordLogin(account: string, password: string): Promise<string | null> {
+  return post<ApiReply<{ userinfo?: { token?: string } }>>({ url: 'user/login', data: { account, password } }).then((res) => {
+    if (!isOk(res)) {
+      toast(text(res?.msg))
+      return null
+    }
+    const token = text(res.data?.userinfo?.token)
+    setStorageSync(TOKEN_KEY, token)
+    return token
+  })
+}
+
+/**
+ * The end of the password road: the record fetched with `token`; on code 1
+ * "登录成功" and the record stored. True when it was written; a failed
+ * request shows its message.
+ */
+export function storeFetchedUser(token: string): Promise<boolean> {
+  return fetchUserRecord(token).then(
+    (res) => {
+      if (!isOk(res)) return false
+      toast('登录成功')
+      return storeUserRecord(res.data ?? {})
+    },
+    (err: unknown) => {
+      toast(err instanceof Error ? err.message : text(err))
+      return false
+    },
+  )
 }
 
 /** How the carrier's one-key login page looks. */
