@@ -1,9 +1,10 @@
 // The logic the number grids share: what a card shows, and the favourites
 // kept on the device while signed out and handed to the service after.
+import { defineComponent, type PropType } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/host'
 import { get, isOk, post, type ApiReply } from './http'
 import { hasId, sameId, type NumberId, type NumberItem } from './catalogue'
-import { parseJson } from './util'
+import { parseJson, toast } from './util'
 import {
   BEAUTIFUL_MOBILE_INFO_KEY,
   BEAUTIFUL_MOBILE_OBJ_KEY,
@@ -126,4 +127,130 @@ export function numberParts(item: NumberItem, type: unknown): [string, string, s
   if (Number(type) === 2) return [text(item.areaCode) + '-', text(item.number), '']
   const m = text(item.mobile)
   return [m.slice(0, 3), m.slice(3, 7), m.slice(7, 11)]
+}
+
+export interface NumberGridOptions {
+  /** the grid's pair of device keys and its hand-over type */
+  keys: OfflineKeys
+  /** "收藏成功" and "取消收藏成功" after a star tap while signed out */
+  offlineNotices: boolean
+}
+
+/** What a card of a grid is given besides its number's `type` and region rule. */
+export interface CardBindings {
+  item: NumberItem
+  showCommission: boolean
+  showOriginal: boolean
+  starred: boolean
+}
+
+/** `token` is mobile-list's and specialnumber-list's own data but recommend-list's prop, so the mixin declares none. */
+function tokenOf(grid: object): string {
+  return (grid as { token: string }).token
+}
+
+/**
+ * The state and methods the three number grids share: the commission and
+ * original-price rules, the stars, the favourite toggles signed in and out,
+ * and the hand-over when the grid is built. Each grid keeps its own rows,
+ * `token`, `level` and `goDetail`.
+ */
+export function numberGridMixin({ keys, offlineNotices }: NumberGridOptions) {
+  return defineComponent({
+    props: {
+      // ids of the signed-in user's favourites
+      collectList: { type: Array as PropType<NumberId[]>, default: () => [] },
+      // the user's show-commission switch; missing shows no commission but is not "off"
+      userCommissionSwitch: { type: [Boolean, Number, String], default: undefined },
+    },
+    emits: ['getCollectList'],
+    data() {
+      const offline = readOffline(keys)
+      return {
+        commissionSwitch: 0 as unknown,
+        mobileInfo: offline.ids,
+        mobileObj: offline.joined,
+        // ids whose favourite request is under way
+        busy: {} as Record<string, boolean>,
+      }
+    },
+    computed: {
+      showOriginal(): boolean {
+        return !tokenOf(this) || switchOff(this.userCommissionSwitch)
+      },
+    },
+    created() {
+      this.getConfig()
+      this.getcollectList1()
+    },
+    methods: {
+      cardOf(item: NumberItem): CardBindings {
+        return { item, showCommission: this.showCommission(item), showOriginal: this.showOriginal, starred: this.isStarred(item) }
+      },
+      tapStar(item: NumberItem) {
+        if (tokenOf(this)) this.addCollect(item)
+        else this.addCollect1(item)
+      },
+      getConfig() {
+        fetchCommissionSwitch().then(
+          (value) => {
+            if (value !== undefined) this.commissionSwitch = value
+          },
+          () => undefined,
+        )
+      },
+      getcollectList1() {
+        void handOverOffline(keys, tokenOf(this), this.mobileObj).then((done) => {
+          if (done) this.$emit('getCollectList')
+        })
+      },
+      showCommission(item: NumberItem): boolean {
+        return hasCommission(item) && Number(this.commissionSwitch) === 1 && switchOn(this.userCommissionSwitch)
+      },
+      isStarred(item: NumberItem): boolean {
+        return hasId(tokenOf(this) ? this.collectList : this.mobileInfo, item.id)
+      },
+      addCollect(item: NumberItem) {
+        const key = String(item.id)
+        if (this.busy[key]) return
+        this.busy[key] = true
+        const done = () => delete this.busy[key]
+        const request = hasId(this.collectList, item.id) ? this.removeCollectOnline(item) : this.addCollectOnline(item)
+        request.then(done, done)
+      },
+      async addCollectOnline(item: NumberItem) {
+        const reply = await addFavourite(item, tokenOf(this))
+        if (isOk(reply)) {
+          this.$store.commit('addNum')
+          this.refreshCollect()
+        }
+        toast(String(reply?.msg ?? ''))
+      },
+      async removeCollectOnline(item: NumberItem) {
+        const request = removeFavourite(item.id, tokenOf(this))
+        if (!request) return
+        const reply = await request
+        if (isOk(reply)) {
+          this.$store.commit('reduceNum')
+          this.refreshCollect()
+        }
+        toast(String(reply?.msg ?? ''))
+      },
+      addCollect1(item: NumberItem) {
+        if (hasId(this.mobileInfo, item.id)) this.deleteCollect(item)
+        else this.addCollectOnline1(item)
+      },
+      addCollectOnline1(item: NumberItem) {
+        this.mobileInfo = toggleOffline(keys, this.mobileInfo, item.id).ids
+        if (offlineNotices) toast('收藏成功')
+      },
+      deleteCollect(item: NumberItem) {
+        this.mobileInfo = toggleOffline(keys, this.mobileInfo, item.id).ids
+        if (offlineNotices) toast('取消收藏成功')
+      },
+      refreshCollect() {
+        this.$emit('getCollectList')
+      },
+    },
+  })
 }
