@@ -128,6 +128,18 @@ describe('filter popup', () => {
     expect(app.view().querySelector('.filter-popup')?.classList.contains('shown')).toBe(true)
   })
 
+  it.each([
+    ['the mask', '.filter-mask', true],
+    ['the province column', '.provinces li', false],
+  ])('a touch move on %s (%s) is held: %s', async (_where, selector, held) => {
+    const { app } = await openPopup()
+    const move = new Event('touchmove', { bubbles: true, cancelable: true })
+    // the screen's pull-down refresh reads the touch point too
+    Object.defineProperty(move, 'touches', { value: [{ clientX: 0, clientY: 0 }] })
+    app.view().querySelector(selector)!.dispatchEvent(move)
+    expect(move.defaultPrevented).toBe(held)
+  })
+
   it('refuses the 4 conditions while excluding 4, and excluding empties them', async () => {
     const { inner } = await hostComponent(FilterPopup, { show: false }, { service: areaService })
     const p = inner() as Record<string, unknown> & Record<string, (...a: unknown[]) => void>
