@@ -48,3 +48,18 @@ test('home tab: banners, menu, news and twenty numbers; a city, "换一批" and 
   await expectRoute(page, 'pages/index/detail/detail')
   await expect(visibleScreen(page)).toHaveAttribute('data-path', `/pages/index/detail/detail?id=${target.id}`)
 })
+
+test('home tab: the header stays on top while scrolling, and back-to-top sits clear of the service button', async ({ page }) => {
+  await openApp(page, PAST_GUIDE)
+  const home = visibleScreen(page)
+  await expect(home.locator('.home-grid .number-card')).toHaveCount(20)
+  await home.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 1000 }))
+  const top = home.locator('.home-top')
+  await expect(top).toBeVisible()
+  expect((await home.locator('.home-header').boundingBox())?.y).toBe(0)
+  const service = await home.getByRole('button', { name: '客服' }).boundingBox()
+  const toTop = await top.boundingBox()
+  expect(toTop!.y).toBeGreaterThanOrEqual(service!.y + service!.height)
+  await top.click()
+  await expect.poll(() => home.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
+})

@@ -53,3 +53,30 @@ test('signs in by SMS code with type=1 and goes back to the asking screen', asyn
   await expectRoute(page, 'pages/collect/collect')
   await expectSessionStored(page, '13700001357')
 })
+
+test('the back key closes the carrier page and the WeChat approval and keeps the login screen', async ({ page }) => {
+  await openApp(page, PAST_GUIDE)
+  await expectRoute(page, 'pages/index/index')
+  await openRoute(page, '/pages/collect/collect')
+  await expectRoute(page, 'pages/collect/collect')
+  await openRoute(page, '/pages/login/login-code')
+  const carrier = page.locator('.carrier-standin')
+  await expect(carrier).toContainText('浏览器演示')
+  await page.goBack()
+  await expect(carrier).toHaveCount(0)
+  await expectRoute(page, 'pages/login/login-code')
+
+  const screen = visibleScreen(page)
+  await screen.getByText('我已阅读并同意').click()
+  await screen.getByText('微信登录').click()
+  const approval = page.locator('.oauth-standin')
+  await expect(approval).toContainText('浏览器演示')
+  await page.goBack()
+  await expect(approval).toHaveCount(0)
+  await expect(page.getByText('登录失败')).toBeVisible()
+  await expectRoute(page, 'pages/login/login-code')
+
+  // the next back leaves the login screen as usual
+  await page.goBack()
+  await expectRoute(page, 'pages/collect/collect')
+})

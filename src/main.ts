@@ -1,6 +1,7 @@
 import { bootApp } from './boot'
 import { createWebAdapters } from './host/adapters/web'
 import { RequestFailure } from './common/http'
+import { takeBackKey } from './host/adapters/standin'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -21,6 +22,7 @@ void bootApp({ adapters: createWebAdapters(), el: '#app' }).then(({ host }) => {
   history.pushState({ quenlor: true }, '')
   window.addEventListener('popstate', () => {
     history.pushState({ quenlor: true }, '')
+    if (takeBackKey()) return
     host.backPress('backbutton')
   })
 })

@@ -69,6 +69,17 @@ describe('page frame', () => {
     expect(app.view().querySelector('.title-text')?.textContent).toBe('')
   })
 
+  it('lays a transparent bar with the back arrow over the chat page, which draws no bar itself', async () => {
+    const app = await mountWith([])
+    await navigateTo('/pagesA/service/service?url=https%3A%2F%2Fchat.example.com%2F')
+    await app.flush()
+    const bar = app.view().querySelector('section.page-frame:not([hidden]) .title-bar')
+    expect(bar?.classList.contains('transparent')).toBe(true)
+    ;(bar?.querySelector('.title-back') as HTMLButtonElement).click()
+    await app.flush()
+    expect(app.top().route).toBe('pages/index/index')
+  })
+
   it('sends title-bar button taps to the screen', async () => {
     const log: string[] = []
     const app = await mountWith(log)

@@ -46,6 +46,12 @@ describe('agreement screen', () => {
     expect(app.top().title).toBe('不存在')
   })
 
+  it('shows no empty notice when a refusal carries no msg', async () => {
+    const app = await openAgreement('不存在', (s) => s.on('GET single/index', { code: 0 }))
+    expect(app.ui.toasts).toEqual([])
+    expect(app.view().querySelector('.agreement-content')).toBeNull()
+  })
+
   it('stays blank without a notice when there is no network', async () => {
     const app = await openAgreement('用户协议', (s) => s.down('GET single/index'))
     expect(app.ui.toasts).toEqual([])

@@ -50,6 +50,14 @@ describe('user module', () => {
     expect(app.storage('userInfo')).toBe('')
   })
 
+  it('updateUserInfo keeps the record without its userpass, in the store and in storage', async () => {
+    const app = await started({ token: 'abc' })
+    app.service.on('GET user/Userinfo', ok({ mobile: '13900000000', level: 2, userpass: 'secret1' }))
+    await app.store.dispatch('updateUserInfo')
+    expect(app.storage('userInfo')).toEqual({ mobile: '13900000000', level: 2 })
+    expect(app.store.state.user.userInfo).toEqual({ mobile: '13900000000', level: 2 })
+  })
+
   describe('login guard', () => {
     it('passes silently when a token key is stored, even an empty one', async () => {
       const app = await started({ token: '' })

@@ -3,7 +3,7 @@
 // `getPhoneNumber` that turns the page's proof into the number. A browser has
 // none of these: its stand-in draws the page itself, lets the person confirm
 // a phone number, and its cloud function reads the number back from the proof.
-import { button, el, overlay } from './standin'
+import { button, el, overlay, holdBackKey } from './standin'
 
 export interface CarrierPageStyle {
   fullScreen: boolean
@@ -58,6 +58,7 @@ export function standinProof(mobile: string): CarrierProof {
 
 export function createWebCarrier(options: { available?: boolean } = {}): CarrierAdapter {
   let page: HTMLElement | null = null
+  let releaseBack: (() => void) | null = null
   return {
     async preLogin() {
       if (options.available === false) throw new Error('one-key login unavailable')
@@ -92,10 +93,14 @@ export function createWebCarrier(options: { available?: boolean } = {}): Carrier
       })
       paint()
       box.append(close, note, phone, terms, go)
+      // the back key closes this page as the user's close would
+      releaseBack = holdBackKey(() => handlers.onFail('back'))
     },
     closeLoginPage() {
       page?.remove()
       page = null
+      releaseBack?.()
+      releaseBack = null
     },
     async getPhoneNumber(proof) {
       if (!proof.access_token.startsWith(STANDIN_PREFIX)) return { code: 1, message: 'unknown proof' }

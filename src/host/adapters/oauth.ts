@@ -1,7 +1,7 @@
 // WeChat sign-in (OAuth) and the WeChat profile. A browser has no WeChat:
 // its stand-in asks the person to approve and answers with a fixed test
 // account, so the sign-in road can be walked end to end.
-import { button, el, overlay } from './standin'
+import { button, el, overlay, holdBackKey } from './standin'
 
 export interface OAuthResult {
   openid: string
@@ -38,6 +38,7 @@ export function createWebOAuth(): OAuthAdapter {
         )
         const finish = (ok: boolean) => {
           box.remove()
+          releaseBack()
           approved = ok
           if (ok) resolve({ openid: STANDIN_WX_OPENID, access_token: STANDIN_WX_ACCESS_TOKEN })
           else reject(new Error('oauth refused'))
@@ -47,6 +48,8 @@ export function createWebOAuth(): OAuthAdapter {
           button('同意授权', 'margin:0 8px;padding:8px 20px;border:none;background:#07c160;color:#fff;border-radius:6px;', () => finish(true)),
         )
         box.appendChild(card)
+        // the back key refuses, as leaving the messenger would
+        const releaseBack = holdBackKey(() => finish(false))
       })
     },
     async getUserInfo() {

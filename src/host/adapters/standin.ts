@@ -61,3 +61,25 @@ export function standInDialog<T>(heading: string, lines: string[], choices: Arra
     mask.appendChild(box)
   })
 }
+
+const backHolders: Array<() => void> = []
+
+/**
+ * While a stand-in lies over the app, the back key closes it and goes no
+ * further, as the back key does on a phone's own pages. Returns the release.
+ */
+export function holdBackKey(onBack: () => void): () => void {
+  backHolders.push(onBack)
+  return () => {
+    const i = backHolders.lastIndexOf(onBack)
+    if (i >= 0) backHolders.splice(i, 1)
+  }
+}
+
+/** Gives a back press to the newest open stand-in; false when none is open. */
+export function takeBackKey(): boolean {
+  const onBack = backHolders.pop()
+  if (!onBack) return false
+  onBack()
+  return true
+}

@@ -11,6 +11,7 @@ import {
 } from '@/host'
 import { get, type ApiReply } from '@/common/http'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/common/storage-keys'
+import { withoutUserpass } from '@/common/login-session'
 import type { UserRecord } from '@/common/types'
 
 export interface UserState {
@@ -57,7 +58,9 @@ export function createUserModule(): Module<UserState, unknown> {
         )
       },
       updateUserInfo(state, reply: ApiReply<UserRecord>) {
-        const data = reply?.data as UserRecord | undefined
+        // the service's record may carry `userpass`, which is never kept
+        const raw = reply?.data
+        const data = raw && typeof raw === 'object' ? withoutUserpass(raw) : raw
         state.userInfo = data ?? ''
         setStorageSync(USER_INFO_KEY, data ?? '')
       },
