@@ -1,14 +1,10 @@
 import { test, expect } from '@playwright/test'
-import { expectRoute, openApp, PAST_GUIDE, visibleScreen } from './support'
+import { E2E_ORIGIN, expectRoute, openApp, PAST_GUIDE, visibleScreen } from './support'
 
-// kf_lianghao of the demo configuration
-const CHAT_ADDRESS = 'https://chat.example.com/chat?channel=number&source=app'
+// kf_lianghao of the demo configuration, which the demo service answers itself
+const CHAT_ADDRESS = E2E_ORIGIN + '/chat/?channel=number&source=app'
 
 test('the customer-service button opens the chat page with the configured address', async ({ page }) => {
-  // the chat host is outside: answer it here
-  await page.route('https://chat.example.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>客服会话</p>' }),
-  )
   // the home tab may open its advert first: close it whenever it is in the way
   await page.addLocatorHandler(page.getByRole('dialog', { name: '活动广告' }), async (advert) => {
     await advert.getByRole('button', { name: '关闭' }).click()
@@ -27,7 +23,7 @@ test('the customer-service button opens the chat page with the configured addres
   await expectRoute(page, 'pagesA/service/service')
   const frame = visibleScreen(page).locator('iframe')
   await expect(frame).toHaveAttribute('src', CHAT_ADDRESS)
-  await expect(page.frameLocator('section.page-frame:not([hidden]) iframe').getByText('客服会话')).toBeVisible()
+  await expect(page.frameLocator('section.page-frame:not([hidden]) iframe').getByText('演示客服会话')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('reslog'))).toBe('"已获得授权"')
 
   // back on the home tab, a button created afterwards opens the chat at once
