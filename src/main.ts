@@ -2,6 +2,8 @@ import { bootApp } from './boot'
 import { createWebAdapters } from './host/adapters/web'
 import { RequestFailure } from './common/http'
 import { takeBackKey } from './host/adapters/standin'
+// mouse drags act as touches, so swipes and pull-down work on a desktop too
+import '@vant/touch-emulator'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
