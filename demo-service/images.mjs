@@ -1,3 +1,5 @@
+import { designedImage } from './images-designed.mjs'
+
 // Stand-in pictures for paths the image host does not ship: a soft block
 // with the picture's name, sized by its kind.
 const PALETTE = ['#1B9AFB', '#FF6A3D', '#19BE6B', '#9B59B6', '#F5A623', '#E64340']
@@ -13,6 +15,8 @@ function escape(text) {
 }
 
 export function placeholderImage(path) {
+  const designed = designedImage(path)
+  if (designed) return designed
   const name = path.split('/').pop() || 'image'
   const color = PALETTE[hash(path) % PALETTE.length]
   const wide = /banner|lunbo|guide|active|theme|ad/i.test(path)

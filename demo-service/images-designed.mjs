@@ -1,0 +1,82 @@
+// Designed stand-in pictures for the app's own picture names on the image
+// host, so the demo looks like the app rather than a set of labels.
+const BLUE = '#1B9AFB'
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+const text = (x, y, size, fill, content, weight = 400) =>
+  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-weight="${weight}" text-anchor="middle" font-family="PingFang SC, Microsoft YaHei, sans-serif">${content}</text>`
+
+function slide(title, line, accent) {
+  return svg(
+    750,
+    1334,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${accent}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>
+<rect width="750" height="1334" fill="url(#g)"/>
+<circle cx="375" cy="520" r="190" fill="#fff" opacity=".25"/>
+<rect x="275" y="380" width="200" height="300" rx="28" fill="#fff"/>
+<rect x="295" y="420" width="160" height="200" rx="8" fill="${accent}" opacity=".35"/>
+<circle cx="375" cy="650" r="12" fill="${accent}"/>
+${text(375, 860, 56, '#fff', title, 600)}${text(375, 930, 30, '#fff', line)}`,
+  )
+}
+
+const icon = (body, color = '#999') =>
+  svg(48, 48, `<g fill="none" stroke="${color}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+
+const emptyPicture = (caption) =>
+  svg(
+    320,
+    320,
+    `<circle cx="160" cy="150" r="110" fill="#EAF5FF"/><rect x="105" y="85" width="110" height="150" rx="14" fill="#fff" stroke="${BLUE}" stroke-width="6"/>
+<line x1="130" y1="125" x2="190" y2="125" stroke="#BFE1FE" stroke-width="8" stroke-linecap="round"/>
+<line x1="130" y1="155" x2="175" y2="155" stroke="#BFE1FE" stroke-width="8" stroke-linecap="round"/>${caption ? text(160, 300, 22, '#bbb', caption) : ''}`,
+  )
+
+const DESIGNS = {
+  'guide-0.jpg': () => slide('稀缺靓号 一键选购', '全国号码 实时在售', BLUE),
+  'guide-1.jpg': () => slide('靓号定制 专属服务', '心仪号码 轻松拥有', '#FF6A3D'),
+  'guide-2.jpg': () => slide('会员福利 天天领', '签到积分 兑换好礼', '#19BE6B'),
+  'guide-3.jpg': () => slide('邀请好友 共享佣金', '推广越多 收益越多', '#9B59B6'),
+  'logo.png': () =>
+    svg(160, 160, `<rect width="160" height="160" rx="36" fill="${BLUE}"/>${text(80, 108, 88, '#fff', 'Q', 700)}`),
+  'authority.png': () =>
+    svg(
+      750,
+      700,
+      `<rect width="750" height="700" fill="#EAF5FF"/><path d="M375 170 l150 60 v120 c0 100 -70 160 -150 190 c-80 -30 -150 -90 -150 -190 v-120z" fill="${BLUE}"/>
+<path d="M310 360 l45 45 l90 -95" fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>${text(375, 630, 36, '#333', '您的隐私安全，我们用心守护', 600)}`,
+    ),
+  'block_collect.png': () => emptyPicture(''),
+  'empty-mobile.png': () => emptyPicture(''),
+  'update-modal-bg.png': () =>
+    svg(
+      600,
+      300,
+      `<rect width="600" height="300" rx="24" fill="${BLUE}"/><circle cx="480" cy="70" r="120" fill="#fff" opacity=".12"/>
+<path d="M300 50 c60 40 70 120 40 170 h-80 c-30 -50 -20 -130 40 -170z" fill="#fff"/><circle cx="300" cy="130" r="18" fill="${BLUE}"/>
+<path d="M260 220 l-30 40 h40z M340 220 l30 40 h-40z" fill="#FFD166"/>`,
+    ),
+  'to-top.png': () =>
+    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#fff" stroke="#ddd" stroke-width="2"/><path d="M26 46 l14 -14 l14 14" fill="none" stroke="#666" stroke-width="5" stroke-linecap="round"/>`),
+  'wechat.png': () =>
+    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#07C160"/><ellipse cx="34" cy="36" rx="16" ry="13" fill="#fff"/><ellipse cx="48" cy="46" rx="13" ry="10" fill="#fff" opacity=".85"/>`),
+  'locallogin.png': () =>
+    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="${BLUE}"/><rect x="28" y="18" width="24" height="44" rx="5" fill="none" stroke="#fff" stroke-width="4"/><circle cx="40" cy="54" r="3" fill="#fff"/>`),
+  'yonghu.png': () => icon('<circle cx="24" cy="17" r="8"/><path d="M9 41 c2 -10 9 -14 15 -14 s13 4 15 14"/>'),
+  'yanzhengma.png': () => icon('<path d="M24 5 l15 6 v12 c0 10 -7 17 -15 20 c-8 -3 -15 -10 -15 -20 v-12z"/><path d="M17 24 l5 5 l9 -10"/>'),
+  'mima.png': () => icon('<rect x="10" y="21" width="28" height="20" rx="4"/><path d="M16 21 v-6 a8 8 0 0 1 16 0 v6"/>'),
+  'baomi.png': () => icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><circle cx="24" cy="24" r="6"/>'),
+  'yincang.png': () => icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><path d="M8 40 l32 -32"/>'),
+  'cancel.png': () => icon('<circle cx="24" cy="24" r="16"/><path d="M18 18 l12 12 M30 18 l-12 12"/>', '#bbb'),
+  'share-card.png': () =>
+    svg(500, 400, `<rect width="500" height="400" fill="${BLUE}"/>${text(250, 190, 48, '#fff', '稀缺靓号开放购买', 600)}${text(250, 250, 26, '#fff', 'Quenlor 靓号商城')}`),
+}
+
+/** The designed picture of a path, or null when the name has none. */
+export function designedImage(path) {
+  const name = path.split('/').pop() || ''
+  const make = DESIGNS[name]
+  return make ? make() : null
+}
