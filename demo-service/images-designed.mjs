@@ -70,13 +70,58 @@ const DESIGNS = {
   'baomi.png': () => icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><circle cx="24" cy="24" r="6"/>'),
   'yincang.png': () => icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><path d="M8 40 l32 -32"/>'),
   'cancel.png': () => icon('<circle cx="24" cy="24" r="16"/><path d="M18 18 l12 12 M30 18 l-12 12"/>', '#bbb'),
+  'popup-ad.jpg': () =>
+    svg(
+      500,
+      700,
+      `<rect width="500" height="700" rx="24" fill="#E64340"/><circle cx="250" cy="250" r="150" fill="#fff" opacity=".15"/>
+${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff', '尾号AAAA 限时特价')}
+<rect x="130" y="520" width="240" height="72" rx="36" fill="#FFD166"/>${text(250, 568, 32, '#E64340', '立即抢号', 700)}`,
+    ),
+  'home-news.png': () =>
+    svg(96, 48, `<rect width="96" height="48" rx="10" fill="#E64340"/>${text(48, 33, 24, '#fff', '快讯', 700)}`),
   'share-card.png': () =>
     svg(500, 400, `<rect width="500" height="400" fill="${BLUE}"/>${text(250, 190, 48, '#fff', '稀缺靓号开放购买', 600)}${text(250, 250, 26, '#fff', 'Quenlor 靓号商城')}`),
+}
+
+const BANNERS = {
+  'home-1.jpg': ['靓号节开幕', '尾号AAAA 限时特价', '#1B9AFB'],
+  'home-2.jpg': ['新人专享', '注册即送靓号优惠券', '#FF6A3D'],
+  'home-3.jpg': ['生日靓号', '找到属于你的号码', '#9B59B6'],
+  'home-4.jpg': ['靓号定制', 'VIP 专属定制通道', '#19BE6B'],
+  'query-1.jpg': ['虚商查询', '号码归属一查便知', '#1B9AFB'],
+  'makeup-1.jpg': ['虚商补卡', '在线办理 快速寄送', '#F5A623'],
+  'flow-1.jpg': ['大流量卡', '月租低至19元', '#E64340'],
+  'activate-1.jpg': ['号码激活', '三步完成 即刻可用', '#19BE6B'],
+  'store-1.jpg': ['商城上新', '手机配件 好物精选', '#FF6A3D'],
+  'store-2.jpg': ['满减优惠', '领券立减 包邮到家', '#9B59B6'],
+  'home-activity.jpg': ['邀请有礼', '邀好友得积分与佣金', '#F5A623'],
+  'agent-banner.jpg': ['成为代理商', '推广靓号 赚取佣金', '#1B9AFB'],
+}
+
+function banner([title, line, color]) {
+  return svg(
+    750,
+    320,
+    `<rect width="750" height="320" fill="${color}"/><circle cx="640" cy="60" r="150" fill="#fff" opacity=".12"/><circle cx="90" cy="300" r="110" fill="#fff" opacity=".1"/>
+${text(375, 160, 64, '#fff', title, 700)}${text(375, 225, 32, '#fff', line)}`,
+  )
+}
+
+const MENU = {
+  'beautiful.png': ['靓', '#FF6A3D'], 'special.png': ['特', '#E64340'], 'cmcc.png': ['移', '#1B9AFB'],
+  'cucc.png': ['联', '#F5A623'], 'ctcc.png': ['电', '#19BE6B'], 'landline.png': ['固', '#9B59B6'],
+  '400.png': ['4', '#1B9AFB'], 'custom.png': ['定', '#FF6A3D'], 'nearby.png': ['城', '#19BE6B'], 'birthday.png': ['生', '#E64340'],
 }
 
 /** The designed picture of a path, or null when the name has none. */
 export function designedImage(path) {
   const name = path.split('/').pop() || ''
+  if (BANNERS[name]) return banner(BANNERS[name])
+  if (path.includes('/menu/') && MENU[name]) {
+    const [glyph, color] = MENU[name]
+    return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${color}"/>${text(48, 62, 40, '#fff', glyph, 700)}`)
+  }
   const make = DESIGNS[name]
   return make ? make() : null
 }
