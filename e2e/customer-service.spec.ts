@@ -34,3 +34,29 @@ test('the customer-service button opens the chat page with the configured addres
   await expectRoute(page, 'pagesA/service/service')
   await expect(visibleScreen(page).locator('iframe')).toHaveAttribute('src', CHAT_ADDRESS)
 })
+
+test('a newer version without a resource package opens the update popup, which only a failed update closes', async ({ page }) => {
+  // this page alone hears of a newer version, for which the demo holds no package
+  await page.route('**/api/v4/agent/cfg', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    await route.fulfill({ response, json: { ...body, data: { ...body.data, version: '3.2.5' } } })
+  })
+  await openApp(page, PAST_GUIDE)
+  await expectRoute(page, 'pages/index/index')
+
+  const popup = page.getByRole('dialog', { name: '发现新版本' })
+  await expect(popup).toContainText('发现新版本v3.2.5')
+  await expect(popup).toContainText('更0新内容:')
+  await expect(popup).toContainText('1.1、热更新功能完善')
+  await expect(page.locator('nav.tab-bar')).toBeHidden()
+
+  // a tap outside does not close it
+  await page.mouse.click(10, 790)
+  await expect(popup).toBeVisible()
+
+  await popup.getByRole('button', { name: '立即更新' }).click()
+  await expect(page.getByText('更新失败')).toBeVisible()
+  await expect(popup).toBeHidden()
+  await expect(page.locator('nav.tab-bar')).toBeVisible()
+})

@@ -30,7 +30,12 @@ export function createWebWebView(): WebViewAdapter {
       box.className = 'web-view-standin'
       box.setAttribute('style', 'position:absolute;inset:0;display:flex;flex-direction:column;background:#fff;')
       const note = document.createElement('div')
-      note.setAttribute('style', 'flex:none;padding:2px 8px;font-size:11px;color:#e6a23c;background:#fffbe8;')
+      // as tall as a title view, whose back arrow lies over the note's left end
+      // and not over the page inside
+      note.setAttribute(
+        'style',
+        'flex:none;display:flex;align-items:center;box-sizing:border-box;height:44px;padding:0 8px 0 44px;font-size:11px;color:#e6a23c;background:#fffbe8;',
+      )
       note.textContent = '网页替身：浏览器以内嵌框架显示网页'
       const frame = document.createElement('iframe')
       frame.setAttribute('title', '网页')
