@@ -166,6 +166,26 @@ describe('launch arguments', () => {
     expect(app.fakes.clipboard.writes).toEqual([''])
   })
 
+  it('keeps the register code last when the first clipboard read answers late', async () => {
+    let answerFirst: (text: string) => void = () => undefined
+    let reads = 0
+    const app = await startPastGuide({
+      launch: 'register?ab12',
+      adapters: {
+        clipboard: {
+          getText: () =>
+            ++reads === 1 ? new Promise<string>((resolve) => (answerFirst = resolve)) : Promise.resolve('cd34'),
+          setText: () => Promise.resolve(),
+        },
+      },
+    })
+    answerFirst('cd34')
+    await app.flush()
+    expect(reads).toBe(2)
+    expect(app.storage('invite_code')).toBe('ab12')
+    expect(app.top().query).toEqual({ invite_code: 'ab12' })
+  })
+
   it('opens both screens, the detail first, for a text holding both forms', async () => {
     const app = await startPastGuide({ launch: 'detail?9/register?ab12' })
     expect(app.routes()).toEqual([HOME, DETAIL, LOGIN])
