@@ -13,7 +13,3 @@ export async function loadScreen(route: string): Promise<Component> {
   if (!loader) return PlaceholderScreen
   return (await loader()).default
 }
-
-export function hasScreen(route: string): boolean {
-  return './' + route + '.vue' in loaders
-}
