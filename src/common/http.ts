@@ -133,3 +133,14 @@ export function get<T = ApiReply>(options: RequestOptions): Promise<T> {
 export function isOk(reply: unknown): boolean {
   return !!reply && typeof reply === 'object' && (reply as ApiReply).code == 1
 }
+
+/**
+ * "code 1, else show `msg`": true for a successful reply; otherwise shows the
+ * reply's `msg` (when it has one) and gives false.
+ */
+export function checkReply<T = unknown>(reply: unknown): reply is ApiReply<T> & { code: 1 | '1' } {
+  if (isOk(reply)) return true
+  const msg = reply && typeof reply === 'object' ? (reply as ApiReply).msg : undefined
+  if (typeof msg === 'string' && msg !== '') showToast({ title: msg, icon: 'none' })
+  return false
+}

@@ -1,0 +1,98 @@
+// One paged list of a screen: the rows shown, the last page that arrived, the
+// end and empty marks, and the latest request. Every paged screen keeps one of
+// these in its data and loads through `reloadList` and `loadMore`.
+//
+// Two rules hold for every list:
+// - `page` moves only when that page arrives, so a failed page is asked again;
+// - only the latest request's reply counts: a page of old conditions (an old
+//   filter, an old tab) landing after a newer request is dropped.
+import { records } from './guards'
+
+export interface PagedList<T> {
+  rows: T[]
+  /** the page whose rows were shown last (1 before any arrived) */
+  page: number
+  /** the last page arrived: reach-bottom asks nothing more */
+  noMore: boolean
+  /**
+   * A request is under way. A request the host refused to send never settles,
+   * so the mark then stays set and the list asks nothing more: as on a phone
+   * without network, the user pulls down to start again.
+   */
+  loading: boolean
+  /** page 1 arrived with no rows */
+  empty: boolean
+  /** id of the latest request */
+  seq: number
+}
+
+export type PageOutcome = 'shown' | 'dropped' | 'failed' | 'skipped'
+
+export interface PageOptions {
+  /** a page with fewer rows is the last; without it only an empty page is */
+  pageSize?: number
+  /** 'append' (default) adds later pages; 'replace' shows only the page that arrived */
+  mode?: 'append' | 'replace'
+  /** an empty later page leaves the rows shown as they are ('replace' lists) */
+  keepOnEmpty?: boolean
+}
+
+/**
+ * Asks one page. Resolves with the page's rows, or null when the service
+ * refused (the screen has shown its notice). Non-record rows are dropped.
+ */
+export type PageFetcher = (page: number) => Promise<unknown[] | null>
+
+export function createPagedList<T>(): PagedList<T> {
+  return { rows: [], page: 1, noMore: false, loading: false, empty: false, seq: 0 }
+}
+
+/** Forgets every row and mark; a reply still under way is dropped when it lands. */
+export function clearList<T>(list: PagedList<T>): void {
+  list.rows = []
+  list.page = 1
+  list.noMore = false
+  list.loading = false
+  list.empty = false
+  list.seq++
+}
+
+/** Loads `page`, superseding any request under way. */
+export async function loadPage<T extends object>(
+  list: PagedList<T>,
+  page: number,
+  fetchPage: PageFetcher,
+  options: PageOptions = {},
+): Promise<PageOutcome> {
+  const seq = ++list.seq
+  list.loading = true
+  let reply: unknown[] | null
+  try {
+    reply = await fetchPage(page)
+  } catch {
+    if (seq === list.seq) list.loading = false
+    return 'failed'
+  }
+  if (seq !== list.seq) return 'dropped'
+  list.loading = false
+  if (reply === null) return 'failed'
+  const rows = records<T>(reply)
+  list.page = page
+  list.noMore = options.pageSize ? rows.length < options.pageSize : rows.length === 0
+  if (page === 1) list.empty = rows.length === 0
+  if (rows.length === 0 && page > 1 && options.keepOnEmpty) return 'shown'
+  list.rows = page === 1 || options.mode === 'replace' ? rows : [...list.rows, ...rows]
+  return 'shown'
+}
+
+/** Page 1 again, with the end mark cleared. */
+export function reloadList<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
+  list.noMore = false
+  return loadPage(list, 1, fetchPage, options)
+}
+
+/** The next page, unless the end was reached or a page is under way. */
+export function loadMore<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
+  if (list.noMore || list.loading) return Promise.resolve('skipped')
+  return loadPage(list, list.page + 1, fetchPage, options)
+}

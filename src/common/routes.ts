@@ -1,0 +1,17 @@
+// Routes the app opens by name, written once. Screens that open a route pass
+// these (with an encoded query where one is needed).
+export const WEB_PAGE_ROUTE = '/pages/service/detail'
+export const HOME_ROUTE = '/pages/index/index'
+export const LOGIN_ROUTE = '/pages/login/login'
+export const BEAUTIFUL_NUMBER_ROUTE = '/pages/index/beautiful-number/beautiful-number'
+export const SPECIAL_NUMBER_ROUTE = '/pages/index/special-number/special-number'
+export const SEARCH_ROUTE = '/pages/index/search/search'
+export const NUMBER_DETAIL_ROUTE = '/pages/index/detail/detail'
+export const SPECIAL_DETAIL_ROUTE = '/pages/index/detail/special-detail'
+export const PAYMENT_ROUTE = '/pages/index/detail/payment'
+export const SPECIAL_PAYMENT_ROUTE = '/pages/index/detail/special-payment'
+export const PAY_SUCCESS_ROUTE = '/pages/public/pay-success'
+export const PAY_FAIL_ROUTE = '/pages/public/pay-fail'
+export const NUMBER_ORDER_ROUTE = '/pagesA/personal-center/beautiful-order/beautiful-order'
+export const NUMBER_ORDER_DETAIL_ROUTE = '/pagesA/personal-center/beautiful-order/detail'
+export const ME_ROUTE = '/pages/personal-center/personal-center'
