@@ -38,3 +38,14 @@ export function yuanToFen(yuan: unknown): number {
 }
 
 export const filters = { dateFormat }
+
+/** A value as text: undefined and null give "". */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** An eleven-digit number in its three shown parts, 3-4-4: the middle part is the one highlighted. */
+export function splitMobile(mobile: unknown): [string, string, string] {
+  const m = textOf(mobile)
+  return [m.slice(0, 3), m.slice(3, 7), m.slice(7, 11)]
+}
