@@ -3,6 +3,21 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// The screen option order: Vue's own, with the host's lifecycle options after
+// Vue's hooks, in the order they are called.
+const SCREEN_LIFECYCLE = [
+  'onLoad',
+  'onShow',
+  'onHide',
+  'onUnload',
+  'onPullDownRefresh',
+  'onReachBottom',
+  'onPageScroll',
+  'onNavigationBarButtonTap',
+  'onBackPress',
+  'onShareAppMessage',
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   js.configs.recommended,
@@ -13,10 +28,61 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: { globals: { ...globals.browser } },
     rules: {
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/order-in-components': [
+        'error',
+        {
+          order: [
+            'el',
+            'name',
+            'key',
+            'parent',
+            'functional',
+            ['delimiters', 'comments'],
+            ['components', 'directives', 'filters'],
+            'extends',
+            'mixins',
+            ['provide', 'inject'],
+            'inheritAttrs',
+            'model',
+            ['props', 'propsData'],
+            'emits',
+            'slots',
+            'expose',
+            'setup',
+            'data',
+            'computed',
+            'watch',
+            'LIFECYCLE_HOOKS',
+            ...SCREEN_LIFECYCLE,
+            'methods',
+            ['template', 'render'],
+            'renderError',
+          ],
+        },
+      ],
+    },
+  },
+  // Node code: the demo service, scripts and tool configs.
+  {
+    files: ['demo-service/**', 'scripts/**', '*.config.{js,ts}', 'e2e/**', 'tests/demo-service/**'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  // Type-aware rules for the app and its tests: a promise is awaited,
+  // returned or explicitly let go with `void`.
+  {
+    files: ['src/**/*.{ts,vue}', 'tests/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, extraFileExtensions: ['.vue'], tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
 )
