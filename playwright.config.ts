@@ -24,7 +24,7 @@ export default defineConfig({
   webServer: {
     command: `node demo-service/server.mjs`,
     url: `http://127.0.0.1:${PORT}/api/v4/agent/cfg`,
-    env: { PORT: String(PORT), DIST_DIR: process.env.DIST_DIR || 'dist', DEMO_SMS_LOG: '1' },
+    env: { PORT: String(PORT), DIST_DIR: process.env.DIST_DIR || 'dist', DEMO_MODE: '1', DEMO_SMS_LOG: '1' },
     reuseExistingServer: false,
     stdout: 'pipe',
   },

@@ -24,20 +24,27 @@ export function fail(msg, code = 0, data = null) {
 /** Request fields: the query, then a form or JSON body on top. */
 export async function fields(c) {
   const out = { ...c.req.query() }
-  if (c.req.method === 'POST') {
-    const type = c.req.header('content-type') || ''
-    const text = await c.req.text()
-    if (type.includes('json')) {
-      try {
-        const body = JSON.parse(text || '{}')
-        if (body && typeof body === 'object') Object.assign(out, body)
-      } catch {
-        // a body that is not JSON carries no fields
-      }
-    } else if (text) {
-      for (const [k, v] of new URLSearchParams(text)) out[k] = v
+  if (c.req.method === 'POST') Object.assign(out, await bodyFields(c))
+  return out
+}
+
+/**
+ * The fields of a form or JSON body; null when a JSON body is not a JSON
+ * object (a body that is not JSON carries no fields).
+ */
+export async function bodyFields(c) {
+  const type = c.req.header('content-type') || ''
+  const text = await c.req.text()
+  if (type.includes('json')) {
+    try {
+      const body = JSON.parse(text || '{}')
+      return body && typeof body === 'object' && !Array.isArray(body) ? body : null
+    } catch {
+      return null
     }
   }
+  const out = {}
+  if (text) for (const [k, v] of new URLSearchParams(text)) out[k] = v
   return out
 }
 

@@ -1,25 +1,65 @@
 // Local stand-in for the dealer's services. Serves the built app and answers
 // every path its screens call, on one port.
+//
+// Demo mode (DEMO_MODE=1 or --demo) opens what a real service must not: the
+// browser stand-ins' sign-in roads and the /__demo/* paths; DEMO_SMS_LOG=1
+// also lets /__demo/sms tell the last code sent.
 import { readdirSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
-import { here } from './lib.mjs'
+import { bodyLimit } from 'hono/body-limit'
+import { HTTPException } from 'hono/http-exception'
+import { fail, here } from './lib.mjs'
 import { createState } from './state.mjs'
 import { placeholderImage } from './images.mjs'
 
+/** The largest request body taken, on every path. */
+export const BODY_LIMIT = 1024 * 1024
+
+/** Whether every escape of a path decodes. */
+function wellEscaped(path) {
+  try {
+    decodeURIComponent(path)
+    return true
+  } catch {
+    return false
+  }
+}
+
 export async function createDemoApp(options = {}) {
   const dist = options.dist || process.env.DIST_DIR || join(here, '..', 'dist')
+  const demoMode = options.demoMode ?? process.env.DEMO_MODE === '1'
+  const smsLog = options.smsLog ?? process.env.DEMO_SMS_LOG === '1'
   const state = createState()
   const app = new Hono()
   const log = options.log || ((...a) => console.log(...a))
+
+  // Before every route: a path with a bad escape is a bad request, a body
+  // above the limit is refused, and /__demo/* exists in demo mode only.
+  app.use('*', async (c, next) => {
+    if (!wellEscaped(new URL(c.req.url).pathname)) return c.json(fail('请求地址不正确'), 400)
+    return next()
+  })
+  app.use('*', bodyLimit({ maxSize: BODY_LIMIT, onError: (c) => c.json(fail('请求内容过大'), 413) }))
+  app.use('/__demo/*', async (c, next) => {
+    if (!demoMode) return c.json(fail('未开启'), 404)
+    return next()
+  })
+  // an escape that fails to decode deeper in a handler is the caller's fault too
+  app.onError((err, c) => {
+    if (err instanceof URIError) return c.json(fail('请求地址不正确'), 400)
+    if (err instanceof HTTPException) return err.getResponse()
+    console.error(err)
+    return c.json(fail('服务器错误'), 500)
+  })
 
   // Route modules: each file of routes/ registers its own paths.
   const dir = join(here, 'routes')
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
     const mod = await import(join(dir, file))
-    mod.register(app, { state, log })
+    mod.register(app, { state, log, demoMode, smsLog })
   }
 
   // The image host: shipped pictures, else a generated stand-in picture.
@@ -37,14 +77,17 @@ export async function createDemoApp(options = {}) {
   // The built app, with its screens addressed from index.html.
   app.use('/*', serveStatic({ root: dist }))
   app.get('/*', serveStatic({ root: dist, path: 'index.html' }))
-  return { app, state }
+  return { app, state, demoMode }
 }
 
 const isMain = process.argv[1] && import.meta.url === new URL('file://' + process.argv[1]).href
 if (isMain) {
   const port = Number(process.env.PORT || 8080)
-  const { app } = await createDemoApp()
+  const { app, demoMode } = await createDemoApp({ demoMode: process.argv.includes('--demo') || process.env.DEMO_MODE === '1' })
+  const mode = demoMode
+    ? 'DEMO MODE (stand-in sign-in for any number, /__demo/* open; never put it on a network)'
+    : 'demo mode off (DEMO_MODE=1 or --demo turns on the stand-in sign-in)'
   serve({ fetch: app.fetch, port, hostname: process.env.HOST || '127.0.0.1' }, (info) => {
-    console.log(`Quenlor demo service: http://localhost:${info.port}/`)
+    console.log(`Quenlor demo service, ${mode}: http://localhost:${info.port}/`)
   })
 }

@@ -1,6 +1,10 @@
 // The demo service's memory: seeded from fixtures/ at start, lost at restart.
-import { randomBytes } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { promisify } from 'node:util'
 import { fixture } from './lib.mjs'
+
+const scryptAsync = promisify(scrypt)
+const KEY_LENGTH = 64
 
 export function createState() {
   const state = {
@@ -12,8 +16,12 @@ export function createState() {
     sessions: new Map(),
     /** mobile -> user record */
     users: new Map(),
-    /** mobile -> { code, at } for the SMS gateway stand-in */
+    /** user record -> salted password hash; kept apart so no record carries it */
+    passwords: new Map(),
+    /** mobile -> { code, at, tries } for the SMS gateway stand-in */
     smsCodes: new Map(),
+    /** mobile -> time of the last code sent */
+    smsSentAt: new Map(),
     /** user mobile -> favourites (FavouriteItem rows, newest last) */
     favourites: new Map(),
   }
@@ -28,4 +36,20 @@ export function newToken() {
 export function userOf(state, c, f = {}) {
   const token = c.req.header('token') || f.token || ''
   return token ? state.sessions.get(token) || null : null
+}
+
+/** `scrypt$<salt>$<hash>` of a password, with a fresh salt. */
+export async function hashPassword(password) {
+  const salt = randomBytes(16).toString('hex')
+  const key = await scryptAsync(String(password), salt, KEY_LENGTH)
+  return `scrypt$${salt}$${key.toString('hex')}`
+}
+
+/** Whether `password` is the one `stored` was made from. */
+export async function checkPassword(password, stored) {
+  const [kind, salt, hex] = String(stored || '').split('$')
+  if (kind !== 'scrypt' || !salt || !hex) return false
+  const expected = Buffer.from(hex, 'hex')
+  const key = await scryptAsync(String(password ?? ''), salt, expected.length || KEY_LENGTH)
+  return key.length === expected.length && timingSafeEqual(key, expected)
 }
