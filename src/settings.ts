@@ -51,5 +51,11 @@ export const APP_STORE_URL = setting('VITE_APP_STORE_URL', 'itms-apps://itunes.a
 
 /** The map service that turns a position into an address (reverse geocoding). */
 export const GEOCODE_URL = setting('VITE_GEOCODE_URL', origin() + '/geo/')
-/** Key of the map service: six groups of five capital letters or digits joined by hyphens. Empty: no geocoding. */
-export const MAP_KEY = setting('VITE_MAP_KEY', '')
+/** The key the demo service's own geocoder takes; a real map service refuses it. */
+export const DEMO_MAP_KEY = 'DEMO0-DEMO0-DEMO0-DEMO0-DEMO0-DEMO0'
+/**
+ * Key of the map service: six groups of five capital letters or digits joined
+ * by hyphens. With the demo's geocoder (no VITE_GEOCODE_URL) the demo key;
+ * with another service and no key, empty: no geocoding.
+ */
+export const MAP_KEY = setting('VITE_MAP_KEY', env.VITE_GEOCODE_URL ? '' : DEMO_MAP_KEY)

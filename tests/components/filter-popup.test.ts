@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import FilterPopup, { FILTER_CLOSE_DELAY_MS, FILTER_OPEN_DELAY_MS } from '@/components/filter-popup/filter-popup.vue'
 import { emptySelection } from '@/common/catalogue'
 import { ok, type FakeService, type RecordedRequest } from '../support/fake-service'
@@ -115,6 +116,25 @@ describe('filter popup', () => {
     vi.advanceTimersByTime(FILTER_CLOSE_DELAY_MS)
     await app.flush()
     expect(popup(app.view())).toBeNull()
+  })
+
+  it('stays open when reopened within the close delay of a pick that its host answered by closing', async () => {
+    const { app, state, events } = await openPopup({ itemid: 3 })
+    // the host sets show false as it hears the pick, as the number lists do
+    watch(
+      () => events('changes').length,
+      () => (state.props.show = false),
+      { flush: 'sync' },
+    )
+    vi.useFakeTimers()
+    await app.click('价格升序')
+    vi.advanceTimersByTime(FILTER_CLOSE_DELAY_MS - 1)
+    state.props.show = true
+    await app.flush()
+    vi.advanceTimersByTime(FILTER_CLOSE_DELAY_MS + FILTER_OPEN_DELAY_MS)
+    await app.flush()
+    expect(events('change').map(([, a]) => a[0])).toEqual([{ show: true }, { show: false }, { show: false }, { show: true }])
+    expect(popup(app.view())?.classList.contains('shown')).toBe(true)
   })
 
   it('keeps the mask clear for the "right" panel', async () => {

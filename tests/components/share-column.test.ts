@@ -50,7 +50,7 @@ describe('share column', () => {
     expect(app.top().route).toBe('pages/login/login-code')
   })
 
-  it('closes on the close picture and copies the numbers from the copy tile', async () => {
+  it('closes on the close picture, and the copy tile copies the numbers and closes with no notice of its own', async () => {
     const rows = [
       { id: 1, region: '北京市', mobile: '13800001111', price: '100.00' },
       { id: 2, region: '上海市', mobile: '13900002222', price: '200.00' },
@@ -62,7 +62,8 @@ describe('share column', () => {
     await app.click('复制内容')
     expect(events('copyHide')).toHaveLength(2)
     expect(app.fakes.clipboard.writes).toEqual(['北京市 13800001111 ￥100.00\n上海市 13900002222 ￥200.00\n'])
-    expect(app.ui.lastToast()).toBe('已复制成功(2)')
+    expect(app.fakes.clipboard.notices).toEqual(['内容已复制'])
+    expect(app.ui.toasts).toEqual([])
   })
 
   it('says "当前没有号码" when there is nothing to copy', async () => {

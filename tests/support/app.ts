@@ -1,8 +1,8 @@
 // Boots the real app (host, store, screens) in happy-dom with test adapters.
-import { nextTick, type Component } from 'vue'
+import { nextTick, type App as VueApp, type Component } from 'vue'
 import { bootApp, type BootedApp } from '@/boot'
 import type { Adapters } from '@/host/adapters'
-import { createFakeStorage } from '@/host/adapters/storage'
+import { createFakeStorage, type FakeStorage, type StorageFaults } from '@/host/adapters/storage'
 import { createFakeClipboard, type FakeClipboard } from '@/host/adapters/clipboard'
 import { createFakeDevice, type FakeDevice } from '@/host/adapters/device'
 import { createFakeUi, type FakeUi } from '@/host/adapters/ui'
@@ -17,10 +17,13 @@ import { createFakePackages, type FakePackages } from '@/host/adapters/packages'
 import { createFakeAppStore, type FakeAppStore } from '@/host/adapters/app-store'
 import { createFakePosition, type FakePosition } from '@/host/adapters/position'
 import { createFakeGeocoder, type FakeGeocoder } from '@/host/adapters/geocoder'
+import { createFakePayment, type FakePayment } from '@/host/adapters/payment'
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
+import { trackApp, untrackApp } from './live-apps'
 
 export interface TestAdapters extends Adapters {
+  storage: FakeStorage
   clipboard: FakeClipboard
   device: FakeDevice
   ui: FakeUi
@@ -36,10 +39,13 @@ export interface TestAdapters extends Adapters {
   appStore: FakeAppStore
   position: FakePosition
   geocoder: FakeGeocoder
+  payment: FakePayment
 }
 
 export interface MountOptions {
   storage?: Record<string, unknown>
+  /** The device storage refuses writes or reads from the start (the fake's switches turn later too). */
+  storageFaults?: StorageFaults
   platform?: string
   clipboard?: string
   /** The launch arguments the app starts with. */
@@ -112,7 +118,7 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
   baseService(service)
   options.service?.(service)
   const fakes: TestAdapters = {
-    storage: createFakeStorage(options.storage ?? {}),
+    storage: createFakeStorage(options.storage ?? {}, options.storageFaults),
     clipboard: createFakeClipboard(options.clipboard ?? ''),
     device: createFakeDevice(options.platform ?? 'android'),
     ui: createFakeUi(),
@@ -128,14 +134,34 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
     appStore: createFakeAppStore(),
     position: createFakePosition(),
     geocoder: createFakeGeocoder(),
+    payment: createFakePayment(),
     ...(options.adapters ?? {}),
   } as TestAdapters
   const el = document.createElement('div')
   document.body.appendChild(el)
-  const booted = await bootApp({ adapters: fakes, el, loadScreen: options.loadScreen })
-  booted.app.config.warnHandler = (msg) => {
-    throw new Error('Vue warning: ' + msg)
-  }
+  const started: { app?: VueApp } = {}
+  const booted = await bootApp({
+    adapters: fakes,
+    el,
+    loadScreen: options.loadScreen,
+    // set before mounting, so a warning of the start fails the test too
+    configure: (app) => {
+      started.app = app
+      app.config.warnHandler = (msg) => {
+        throw new Error('Vue warning: ' + msg)
+      }
+    },
+  }).catch((error: unknown) => {
+    // a start that failed half-way leaves nothing mounted for the next test
+    try {
+      started.app?.unmount()
+    } catch {
+      // already torn
+    }
+    el.remove()
+    throw error
+  })
+  let mounted = true
   const t: TestApp = {
     ...booted,
     fakes,
@@ -178,10 +204,14 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
       return fakes.storage.get(key)
     },
     unmount() {
+      if (!mounted) return
+      mounted = false
+      untrackApp(t)
       booted.app.unmount()
       el.remove()
     },
   }
+  trackApp(t)
   await t.flush()
   return t
 }

@@ -16,7 +16,7 @@ export interface RecordedRequest {
   body?: string
 }
 
-export type Answer = unknown | { status: number; body: unknown }
+export type Answer = unknown | { status: number; body: unknown; statusText?: string }
 export type Handler = (req: RecordedRequest) => Answer | Promise<Answer>
 
 const NETWORK_DOWN = Symbol('network-down')
@@ -117,8 +117,8 @@ export function createFakeService(): FakeService {
         if (!handler) return { status: 404, data: { code: 0, msg: 'no fake answer for ' + req.method + ' ' + path } }
         const answer = await handler(recorded)
         if (answer && typeof answer === 'object' && 'status' in answer && 'body' in answer) {
-          const a = answer as { status: number; body: unknown }
-          return { status: a.status, data: a.body }
+          const a = answer as { status: number; body: unknown; statusText?: string }
+          return { status: a.status, statusText: a.statusText, data: a.body }
         }
         return { status: 200, data: answer }
       }

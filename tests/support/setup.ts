@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest'
 import { RequestFailure } from '@/common/http'
+import { unmountAll } from './live-apps'
 
 // A request without an answer rejects with RequestFailure, and screens, as
 // the app intends, often leave that unhandled: it must not fail the test.
@@ -11,5 +12,6 @@ process.on('unhandledRejection', (reason, promise) => {
 })
 
 afterEach(() => {
+  unmountAll()
   document.body.innerHTML = ''
 })
