@@ -1,0 +1,53 @@
+// The one hand-off from a payment screen to the platform payment. Screens
+// keep the pay-type picker's value as `payChannel` (the number 0 at first,
+// then the text "0" or "1") and send it as `gateway`; the provider and the
+// order info the platform takes are worked out here for every payer.
+import { requestPayment, type PaymentProvider, type PaymentResult } from '@/host'
+import { isRecord } from './guards'
+import { parseJson } from './util'
+
+export type { PaymentProvider, PaymentResult }
+
+/** A pay-type value: the number 0 before any pick, then "0" or "1". */
+export type PayChannel = number | string
+
+/** "wxpay" for 0 or "0", "alipay" for 1 or "1"; null for any other channel. */
+export function payProvider(channel: unknown): PaymentProvider | null {
+  if (channel === 0 || channel === '0') return 'wxpay'
+  if (channel === 1 || channel === '1') return 'alipay'
+  return null
+}
+
+/**
+ * The order info the provider takes, or null when there is none to pay with.
+ * WeChat Pay takes a record: JSON text is parsed (inside a guard), a record
+ * passes as it is, anything else (a text that does not parse) cannot pay.
+ * Alipay takes the service's data as it came.
+ */
+export function payOrderInfo(provider: PaymentProvider, data: unknown): unknown {
+  if (provider === 'alipay') return data
+  if (isRecord(data)) return data
+  const parsed = parseJson<unknown>(data, null)
+  return isRecord(parsed) ? parsed : null
+}
+
+/**
+ * Starts the platform payment with the service's payment data. Resolves with
+ * the outcome; an unknown provider or order info that cannot pay is a failed
+ * payment, and the platform is then not called.
+ */
+export async function payWith(provider: PaymentProvider | null, data: unknown): Promise<PaymentResult> {
+  if (!provider) return 'fail'
+  const orderInfo = payOrderInfo(provider, data)
+  if (orderInfo === null) return 'fail'
+  try {
+    return await requestPayment({ provider, orderInfo })
+  } catch {
+    return 'fail'
+  }
+}
+
+/** `payWith` for a pay-type value. */
+export function payWithChannel(channel: unknown, data: unknown): Promise<PaymentResult> {
+  return payWith(payProvider(channel), data)
+}
