@@ -70,9 +70,12 @@ export function createWebPayment(options: { backKeys?: BackKeys } = {}): Payment
       return Promise.race([chosen, backed])
         .finally(() => releaseBack())
         .then(async (result) => {
-          // a paid order is told to the dealer by the provider, not by the app
+          // a paid order is told to the dealer by the provider, not by the app;
+          // the stand-in provider lives beside the app, so only that origin is told
           const notice = result === 'success' ? noticeAddress(orderInfo) : ''
-          if (notice) await fetch(notice, { method: 'POST' }).catch(() => undefined)
+          if (notice && new URL(notice).origin === window.location.origin) {
+            await fetch(notice, { method: 'POST' }).catch(() => undefined)
+          }
           return result
         })
     },
