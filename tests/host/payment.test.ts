@@ -16,7 +16,8 @@ describe('payment stand-in', () => {
     ['取消支付', 'cancel'],
   ])('"%s" ends the payment in %s and closes the sheet', async (text, result) => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'))
-    const paying = createWebPayment().requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1', notify_url: 'https://pay.test/notify?n=1' } })
+    const notifyUrl = window.location.origin + '/api/v4/pays/notify?n=1'
+    const paying = createWebPayment().requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1', notify_url: notifyUrl } })
     expect(sheet()?.textContent).toContain('微信支付')
     expect(sheet()?.textContent).toContain('网页替身')
     expect(sheet()?.textContent).toContain('wx1')
@@ -24,7 +25,15 @@ describe('payment stand-in', () => {
     expect(await paying).toBe(result)
     expect(sheet()).toBeNull()
     // only a paid order is told to the dealer, as the provider would
-    expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(result === 'success' ? ['https://pay.test/notify?n=1'] : [])
+    expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(result === 'success' ? [notifyUrl] : [])
+  })
+
+  it('tells no other origin of a paid order', async () => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'))
+    const paying = createWebPayment().requestPayment({ provider: 'wxpay', orderInfo: { notify_url: 'https://pay.test/notify?n=1' } })
+    button('确认支付').click()
+    expect(await paying).toBe('success')
+    expect(fetchSpy).not.toHaveBeenCalled()
   })
 
   it('the back key cancels', async () => {
