@@ -4,6 +4,7 @@ import { appConfig, APP_VERSION } from './app.config'
 import { createHost, type Host } from './host/host'
 import { installHost } from './host'
 import type { Adapters } from './host/adapters'
+import type { BackKeys } from './host/adapters/standin'
 import { loadScreen } from './screens'
 import { createAppStore, type AppStore } from './store'
 import { post, _post, get } from './common/http'
@@ -15,6 +16,10 @@ export interface BootOptions {
   adapters: Adapters
   el: Element | string
   loadScreen?: (route: string) => Promise<Component>
+  /** Runs on the application before it mounts (tests set their warning handler here). */
+  configure?: (app: VueApp) => void
+  /** The back-key holders the adapters' stand-ins were made with. */
+  backKeys?: BackKeys
 }
 
 export interface BootedApp {
@@ -39,11 +44,12 @@ export function installGlobals(app: VueApp, store: AppStore): void {
 
 /** Makes the host, the store and the application, mounts it and launches it. */
 export async function bootApp(options: BootOptions): Promise<BootedApp> {
-  const host = createHost({ adapters: options.adapters, loadScreen: options.loadScreen ?? loadScreen })
+  const host = createHost({ adapters: options.adapters, loadScreen: options.loadScreen ?? loadScreen, backKeys: options.backKeys })
   installHost(host)
   const store = createAppStore()
   const app = createApp(App, { host })
   installGlobals(app, store)
+  options.configure?.(app)
   const root = app.mount(options.el)
   await host.launch(root, appConfig.entryPagePath)
   return { app, host, store, root }

@@ -1,7 +1,7 @@
 import { bootApp } from './boot'
 import { createWebAdapters } from './host/adapters/web'
+import { createBackKeys } from './host/adapters/standin'
 import { RequestFailure } from './common/http'
-import { takeBackKey } from './host/adapters/standin'
 // mouse drags act as touches, so swipes and pull-down work on a desktop too
 import '@vant/touch-emulator'
 import 'vant/es/toast/style'
@@ -13,18 +13,20 @@ window.addEventListener('unhandledrejection', (event) => {
   if (event.reason instanceof RequestFailure) event.preventDefault()
 })
 
-void bootApp({ adapters: createWebAdapters(), el: '#app' }).then(({ host }) => {
+// The stand-ins of sign-in pages hold the back key of the host they serve.
+const backKeys = createBackKeys()
+
+void bootApp({ adapters: createWebAdapters({ backKeys }), backKeys, el: '#app' }).then(({ host }) => {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') host.appHide()
     else host.appShow()
   })
   // The browser's back button acts as the back key: a guard entry in the
-  // history takes each pop, and the host decides what back means (leaving
-  // goes past the guard, see the web device's quit).
+  // history takes each pop, and the host decides what back means (an open
+  // stand-in closes first; leaving goes past the guard, see the web device's quit).
   history.pushState({ quenlor: true }, '')
   window.addEventListener('popstate', () => {
     history.pushState({ quenlor: true }, '')
-    if (takeBackKey()) return
     host.backPress('backbutton')
   })
 })

@@ -4,8 +4,16 @@
 // declined or refused. Hosts read it themselves (the chat button once when it
 // is created, the picture screens on every show) and keep it with the two
 // modal flags in their own state, which the gate works on.
-import { adapters, getPlatform, getStorageSync, reLaunch, setStorageSync, showModal } from '@/host'
-import { ANDROID_CAMERA_PERMISSION, PERMISSION_GRANTED } from '@/host/adapters/camera-permission'
+import {
+  ANDROID_CAMERA_PERMISSION,
+  PERMISSION_GRANTED,
+  adapters,
+  getPlatform,
+  getStorageSync,
+  reLaunch,
+  setStorageSync,
+  showModal,
+} from '@/host'
 import { CAMERA_PERMISSION_KEY } from './storage-keys'
 import { toast } from './util'
 

@@ -1,4 +1,5 @@
 // The customer-chat page and the chat addresses of the configuration.
+import { CHAT_ROUTE } from './routes'
 
 /** The chat address of a service-button type: "1" number business, "2" general, "3" kf_iot; else empty. */
 export function chatAddressFor(type: string, data: unknown): string {
@@ -10,7 +11,7 @@ export function chatAddressFor(type: string, data: unknown): string {
 
 /** The chat page with the address as one encoded value, so the address's own parameters arrive too. */
 export function chatRoute(address: string): string {
-  return '/pagesA/service/service?url=' + encodeURIComponent(address)
+  return CHAT_ROUTE + '?url=' + encodeURIComponent(address)
 }
 
 /**

@@ -1,18 +1,13 @@
 // The link router of banners and menu entries: a link the service sends opens
 // as a screen, else as a tab, else (a web address) in the web-page screen.
-import { navigateTo, switchTab } from '@/host'
+import { isWebAddress, navigateTo, openRoute } from '@/host'
+import { HIGH_FLOW_WEB_ROUTE, WEB_PAGE_ROUTE } from './routes'
 
-export const WEB_PAGE_ROUTE = '/pages/service/detail'
-export const HIGH_FLOW_WEB_ROUTE = '/pagesA/high-flow-card/detail'
+export { HIGH_FLOW_WEB_ROUTE, WEB_PAGE_ROUTE, isWebAddress }
 
 /** "#", the empty text and a missing link make a picture inert. */
 export function isInertLink(link: unknown): boolean {
   return typeof link !== 'string' || link === '' || link === '#'
-}
-
-/** Only http and https addresses may reach a web view. */
-export function isWebAddress(link: string): boolean {
-  return /^https?:\/\//i.test(link)
 }
 
 /**
@@ -25,17 +20,12 @@ export async function openServiceLink(link: unknown, webRoute: string = WEB_PAGE
   if (isInertLink(link)) return false
   const url = link as string
   try {
-    await navigateTo(url)
+    await openRoute(url)
     return true
   } catch {
-    // not a screen: a tab, a web address, or nothing we know
+    // neither a screen nor a tab: a web address, or nothing we know
   }
-  try {
-    await switchTab(url)
-    return true
-  } catch {
-    // not a tab either
-  }
+  // only http and https addresses may reach a web view (the view asks the same test)
   if (!isWebAddress(url)) return false
   try {
     await navigateTo(webRoute + '?url=' + encodeURIComponent(url))

@@ -1,12 +1,16 @@
 // Keeping a session on the device after a sign-in, shared by the login
 // screens and the forms that sign a user in on the spot.
-import { APP_VERSION } from '@/app.config'
 import { BASE_URL } from '@/settings'
-import { getStorageSync, hostRequest, setStorageSync } from '@/host'
-import { FORM_CONTENT_TYPE, formEncode, post, type ApiReply } from './http'
+import { setStorageSync } from '@/host'
+import { isOk, postForm, type ApiReply } from './http'
+import { isRecord } from './guards'
+import { textOf } from './format'
+import { submitUserVersion } from './services'
 import { LOCAL_COLLECT_KEY, MOBILE_KEY, TOKEN_KEY, USER_INFO_KEY } from './storage-keys'
 import type { UserRecord } from './types'
 import { toast } from './util'
+
+export { submitUserVersion }
 
 export const SAVE_FAILED_TEXT = '登录失败，请稍后重试'
 
@@ -17,13 +21,20 @@ export function withoutUserpass(data: UserRecord): UserRecord {
   return copy
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+/**
+ * The `data` of a sign-in reply when it signs the user in: code 1 and a
+ * record holding a non-empty token text. Anything else (code 1 without data
+ * or without a token included) is a failed sign-in: null.
+ */
+export function signedInRecord(reply: unknown): UserRecord | null {
+  if (!isOk(reply) || !isRecord(reply.data)) return null
+  const data: UserRecord = reply.data
+  return hasToken(data.token) ? data : null
 }
 
-/** Reports the app version for the stored session; the reply is not read. */
-export function submitUserVersion(version: string = APP_VERSION): void {
-  post({ url: 'user/put_version', data: { version, token: text(getStorageSync(TOKEN_KEY)) } }).catch(() => undefined)
+/** A session token as the service must send it: a non-empty text. */
+export function hasToken(token: unknown): token is string {
+  return typeof token === 'string' && token !== ''
 }
 
 /**
@@ -34,7 +45,7 @@ export function storeUserRecord(data: UserRecord, options: { recordOnly?: boolea
   try {
     setStorageSync(USER_INFO_KEY, withoutUserpass(data))
     if (!options.recordOnly) {
-      setStorageSync(MOBILE_KEY, text(data.mobile))
+      setStorageSync(MOBILE_KEY, textOf(data.mobile))
       setStorageSync(LOCAL_COLLECT_KEY, [])
     }
     return true
@@ -56,7 +67,7 @@ export interface SaveOptions {
  */
 export function saveLoginSession(data: UserRecord, options: SaveOptions = {}): boolean {
   try {
-    setStorageSync(TOKEN_KEY, text(data.token))
+    setStorageSync(TOKEN_KEY, textOf(data.token))
   } catch {
     toast(SAVE_FAILED_TEXT)
     return false
@@ -67,14 +78,9 @@ export function saveLoginSession(data: UserRecord, options: SaveOptions = {}): b
 
 /**
  * The user record fetched straight from the service, outside the request
- * layer: form-encoded, and with the token as a field, not as a header.
+ * road: a bare form POST with the token as a field, not as a header.
  */
 export async function fetchUserRecord(token: string): Promise<ApiReply<UserRecord>> {
-  const res = await hostRequest({
-    url: BASE_URL + 'user/Userinfo',
-    method: 'POST',
-    headers: { 'content-Type': FORM_CONTENT_TYPE },
-    body: formEncode({ token }),
-  })
-  return (res.data ?? {}) as ApiReply<UserRecord>
+  const body = await postForm(BASE_URL + 'user/Userinfo', { token })
+  return (body ?? {}) as ApiReply<UserRecord>
 }

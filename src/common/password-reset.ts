@@ -1,8 +1,8 @@
 // Client of the password-reset service. It lies outside the dealer's API
 // (its address is a setting) and answers { success, message }.
 import { PASSWORD_RESET_URL } from '@/settings'
-import { hostRequest } from '@/host'
-import { FORM_CONTENT_TYPE, formEncode } from './http'
+import { postForm } from './http'
+import { recordOr } from './guards'
 
 export interface ResetReply {
   success: boolean
@@ -17,13 +17,7 @@ export interface ResetForm {
 }
 
 async function send(path: string, fields: Record<string, string>): Promise<ResetReply> {
-  const res = await hostRequest({
-    url: PASSWORD_RESET_URL + path,
-    method: 'POST',
-    headers: { 'content-Type': FORM_CONTENT_TYPE },
-    body: formEncode(fields),
-  })
-  const body = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, unknown>
+  const body = recordOr(await postForm(PASSWORD_RESET_URL + path, fields))
   return { success: body.success === true, message: typeof body.message === 'string' ? body.message : '' }
 }
 

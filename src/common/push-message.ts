@@ -14,7 +14,7 @@ export interface PushPayload {
 /** The payload record, or null when the text is missing or is not JSON of a record. */
 export function parsePushPayload(payload: unknown): PushPayload | null {
   const parsed = parseJson<unknown>(payload)
-  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as PushPayload) : null
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : null
 }
 
 /** The payload's route when it is a non-empty text. */

@@ -1,34 +1,14 @@
 // The mini-program chat card that the app's share buttons and share hooks send.
-import { getStorageSync } from '@/host'
+import { getStorageSync, type ShareCard } from '@/host'
 import { SHARE_IMAGE_URL, SHARE_MINI_PROGRAM_ID, SHARE_WEB_URL } from '@/settings'
 import { USER_INFO_KEY } from './storage-keys'
 import type { UserRecord } from './types'
 
+export type { ShareCard }
+
 export const SHARE_TITLE = '稀缺靓号开放购买'
 /** The home tab of the mini-program; the sharer's code follows. */
 export const HOME_SHARE_PATH = '/pages/index/index?invite_code='
-
-/** A WeChat chat card that opens the dealer's mini-program. */
-export interface ShareCard {
-  provider: 'weixin'
-  /** a chat, not Moments */
-  scene: 'WXSceneSession'
-  /** content type: mini-program card */
-  type: 5
-  title: string
-  /** the card's picture */
-  imageUrl: string
-  miniProgram: {
-    /** original id of the mini-program */
-    id: string
-    /** the mini-program page to open */
-    path: string
-    /** 0 = the released version */
-    type: 0
-    /** what a messenger without mini-program support opens instead */
-    webUrl: string
-  }
-}
 
 export interface ShareCardOptions {
   path: string

@@ -27,3 +27,5 @@ export const HOME_MOBILE_INFO_KEY = 'mobileInfo'
 export const HOME_MOBILE_OBJ_KEY = 'mobileObj'
 export const INVITE_RESULT_KEY = 'result'
 export const INVITE_CLOSED_KEY = 'invite1'
+/** Read by the detail bars when their `ids` is empty and removed by the details; nothing writes it. */
+export const PHONE_ID_KEY = 'phoneId'

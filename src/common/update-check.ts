@@ -1,11 +1,8 @@
-// The app-update check of the home tab, reused by the about screen: the
-// newest version per platform from `agent/cfg`, a silent resource update
-// first, and the update popup with the full update when that fails.
-import { defineComponent } from 'vue'
-import { adapters, getPlatform, hideLoading, hideTabBar, showLoading, showTabBar, showToast } from '@/host'
-import type { DownloadResult } from '@/host/adapters/packages'
+// The rules of the app-update check (src/mixins/update-check.ts): which
+// version is newer, where packages may come from, the App Store page.
+import { adapters, type DownloadResult } from '@/host'
 import { APP_STORE_ID, APP_STORE_URL, DOWNLOAD_URL } from '@/settings'
-import type { ApiReply } from './http'
+import { textOf } from './format'
 
 /** How long the full update's failure notices stay. */
 export const UPDATE_FAIL_TOAST_MS = 1500
@@ -39,8 +36,7 @@ export function isNewerVersion(online: unknown, current: unknown): boolean {
 export function newestVersionFor(platform: string, data: unknown): string {
   if (!data || typeof data !== 'object') return ''
   const record = data as Record<string, unknown>
-  const value = platform === 'android' ? record.version : record.ios_version
-  return value === undefined || value === null ? '' : String(value)
+  return textOf(platform === 'android' ? record.version : record.ios_version)
 }
 
 /**
@@ -68,7 +64,8 @@ export function appStoreAddress(): string {
   return `${APP_STORE_URL}${APP_STORE_ID}?mt=8`
 }
 
-async function downloadPackage(url: string | null): Promise<DownloadResult | null> {
+/** The package at `url` downloaded, or null when there is none or no download came. */
+export async function downloadPackage(url: string | null): Promise<DownloadResult | null> {
   if (!url) return null
   try {
     return await adapters().packages.download(url)
@@ -77,94 +74,5 @@ async function downloadPackage(url: string | null): Promise<DownloadResult | nul
   }
 }
 
-/** Mixed into the home tab; the host screen keeps its own `token` field. */
-export const updateCheckMixin = defineComponent({
-  data() {
-    return {
-      onlineVersion: '',
-      wgtVersion: '',
-      updateFlag: false,
-      updateShow: false,
-      maskClose: false,
-      updateContent: ['1、热更新功能完善', '2、添加活动消息推送功能', '3、获取定位请求超时处理'],
-      updateImg: 'static/update-modal-bg.png',
-    }
-  },
-  methods: {
-    async AppCheckUpdate() {
-      this.maskClose = false
-      const platform = getPlatform()
-      let reply: ApiReply
-      try {
-        reply = await this.$post({ url: 'agent/cfg' })
-      } catch {
-        // the request layer has told the user
-        return
-      }
-      this.onlineVersion = newestVersionFor(platform, reply?.data)
-      if (this.$version === this.onlineVersion) return
-      this.wgtVersion = await adapters().packages.resourceVersion()
-      if (this.wgtVersion === this.onlineVersion) return
-      this.submitUserVersion()
-      this.updateFlag = isNewerVersion(this.onlineVersion, this.$version)
-      if (this.updateFlag) await this.wgtUpdate()
-    },
-
-    /** Silent: the resource package, installed and restarted; the popup only when that fails. */
-    async wgtUpdate() {
-      const url = packageAddress(this.onlineVersion, 'wgt')
-      if (!url) return
-      const packages = adapters().packages
-      const result = await downloadPackage(url)
-      if (result && result.statusCode === 200) {
-        try {
-          await packages.install(result.filePath)
-          packages.restart()
-          return
-        } catch {
-          // a refused package opens the popup, without words
-        }
-      }
-      this.updateShow = true
-      hideTabBar()
-    },
-
-    /** "立即更新": the full package on Android, the store page on iOS. */
-    async appUpdate() {
-      const platform = getPlatform()
-      if (platform === 'android') {
-        showLoading({ title: UPDATE_LOADING_TEXT, mask: true })
-        const result = await downloadPackage(packageAddress(this.onlineVersion, 'apk'))
-        hideLoading()
-        if (result && result.statusCode === 200) {
-          try {
-            await adapters().packages.install(result.filePath)
-          } catch {
-            this.endFullUpdate('安装失败')
-          }
-        } else {
-          this.endFullUpdate('更新失败')
-        }
-      } else if (platform === 'ios') {
-        await adapters()
-          .appStore.open(appStoreAddress())
-          .catch(() => undefined)
-      }
-    },
-
-    endFullUpdate(text: string) {
-      showToast({ title: text, icon: 'error', durationMs: UPDATE_FAIL_TOAST_MS })
-      this.updateShow = false
-      showTabBar()
-    },
-
-    /** Reports the running version; the reply is not awaited. */
-    submitUserVersion() {
-      const token = (this as unknown as { token?: unknown }).token
-      void this.$post({
-        url: 'user/put_version',
-        data: { version: this.$version, token: token == null ? '' : String(token) },
-      }).catch(() => undefined)
-    },
-  },
-})
+// The home tab's mixin moved to src/mixins/; this name stays until its last importer follows.
+export { updateCheckMixin } from '@/mixins/update-check'

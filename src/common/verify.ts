@@ -1,6 +1,7 @@
 // Field checks. Each gives true when the text is valid; on false it shows its
 // notice unless the caller passes its own (or an empty text for none).
 import { toast } from './util'
+import { textOf } from './format'
 
 function check(valid: boolean, message: string): boolean {
   if (!valid && message) toast(message)
@@ -8,7 +9,7 @@ function check(valid: boolean, message: string): boolean {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
+  return textOf(value).trim()
 }
 
 /** Mainland mobile numbers: eleven digits starting with 13 to 19. */

@@ -1,5 +1,6 @@
 import { reactive, type Component, type ComponentPublicInstance } from 'vue'
 import type { Adapters } from './adapters'
+import { createBackKeys, type BackKeys } from './adapters/standin'
 import { createNavigator, callLifecycle, type Navigator, type PageEntry } from './navigation/navigator'
 import { createTabBarState, type TabBarState } from './tabbar'
 
@@ -12,12 +13,16 @@ export interface AppOptions {
 export interface HostOptions {
   adapters: Adapters
   loadScreen: (route: string) => Promise<Component>
+  /** The back-key holders of this host's stand-ins (the ones its adapters were made with). */
+  backKeys?: BackKeys
 }
 
 export interface Host {
   adapters: Adapters
   navigator: Navigator
   tabBar: TabBarState
+  /** Stand-ins lying over the app take the back key first. */
+  backKeys: BackKeys
   /** Whether the app is in the foreground. */
   state: { foreground: boolean; launched: boolean }
   app: ComponentPublicInstance | null
@@ -27,7 +32,7 @@ export interface Host {
   appShow(): void
   /** The app goes to the background. */
   appHide(): void
-  /** The back key: the screen may take it; quit routes leave the app. */
+  /** The back key: a stand-in over the app, then the screen may take it; quit routes leave the app. */
   backPress(from?: 'backbutton' | 'navigateBack'): void
 }
 
@@ -43,6 +48,7 @@ export function createHost(options: HostOptions): Host {
     adapters: options.adapters,
     navigator,
     tabBar: createTabBarState(),
+    backKeys: options.backKeys ?? createBackKeys(),
     state: reactive({ foreground: false, launched: false }),
     app: null,
     async launch(app, entryPath) {
@@ -72,6 +78,7 @@ export function createHost(options: HostOptions): Host {
       if (top) callLifecycle(top, 'onHide')
     },
     backPress(from = 'backbutton') {
+      if (from === 'backbutton' && host.backKeys.take()) return
       const top: PageEntry | null = navigator.top()
       if (!top) return
       if (callLifecycle(top, 'onBackPress', { from }) === true) return

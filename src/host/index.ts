@@ -7,6 +7,7 @@ import type { Adapters } from './adapters'
 import { callLifecycle, type NavigateOptions, type PageEntry } from './navigation/navigator'
 import type { HttpRequest, HttpResponse } from './adapters/http'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './adapters/ui'
+import type { PaymentRequest, PaymentResult } from './adapters/payment'
 
 export type { Host } from './host'
 export type { PageEntry } from './navigation/navigator'
@@ -14,6 +15,16 @@ export type { PageEntry } from './navigation/navigator'
 export type PageQuery = Record<string, string>
 export { NavigationError, buildQuery, parseQuery } from './navigation/resolve'
 export type { NavigationFailure } from './navigation/resolve'
+export { isWebAddress } from './web-address'
+// Adapter types and values screens name; screens never import an adapter module.
+export type { PushMessageData } from './adapters/push'
+export type { DownloadResult } from './adapters/packages'
+export type { CarrierPageStyle, CarrierProof } from './adapters/carrier'
+export type { WebViewHandle } from './adapters/web-view'
+export type { Position } from './adapters/position'
+export type { ShareCard } from './adapters/share'
+export { ANDROID_CAMERA_PERMISSION, PERMISSION_GRANTED } from './adapters/camera-permission'
+export type { PaymentProvider, PaymentRequest, PaymentResult } from './adapters/payment'
 
 let current: Host | null = null
 
@@ -131,6 +142,9 @@ export function getStorage(key: string): Promise<unknown> {
 // Clipboard.
 export const getClipboardData = (): Promise<string> => adapters().clipboard.getText()
 export const setClipboardData = (text: string): Promise<void> => adapters().clipboard.setText(text)
+
+// Platform payment: resolves with 'success', 'fail' or 'cancel', never rejects.
+export const requestPayment = (request: PaymentRequest): Promise<PaymentResult> => adapters().payment.requestPayment(request)
 
 // Device.
 export const getPlatform = (): string => adapters().device.platform

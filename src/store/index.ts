@@ -20,7 +20,7 @@ export function createAppStore(): Store<RootState> {
       config: createConfigModule(),
       push: createPushModule(),
     },
-  }) as Store<RootState>
+  })
 }
 
 export type AppStore = Store<RootState>

@@ -3,6 +3,7 @@ import { mountApp } from '../support/app'
 import { isEmpty, toast } from '@/common/util'
 import { verifyAddress, verifyAlipay, verifyCode, verifyIDcard, verifyName, verifyTelPhone } from '@/common/verify'
 import { dateFormat, fenToYuan, yuanToFen } from '@/common/format'
+import { isIosReview } from '@/common/services'
 
 describe('checks', () => {
   it.each([
@@ -89,5 +90,25 @@ describe('money in fen', () => {
   ])('%o yuan is %i fen, shown as %s', (yuan, fen, text) => {
     expect(yuanToFen(yuan)).toBe(fen)
     expect(fenToYuan(fen)).toBe(text)
+  })
+})
+
+describe('isIosReview', () => {
+  it.each([
+    ['ios', '3.2.3', true],
+    ['ios', '3.2.0', false],
+    ['ios', '', false],
+    ['ios', undefined, false],
+    ['android', '3.2.3', false],
+  ])('on %s with ios_fork_version %j against the running 3.2.3: %s', async (platform, fork, review) => {
+    await mountApp({ platform, storage: { guideFlag: true } })
+    expect(isIosReview({ ios_fork_version: fork })).toBe(review)
+  })
+
+  it('is false without a configuration and compares the version given', async () => {
+    await mountApp({ platform: 'ios', storage: { guideFlag: true } })
+    expect(isIosReview(null)).toBe(false)
+    expect(isIosReview({ ios_fork_version: '' }, '')).toBe(false)
+    expect(isIosReview({ ios_fork_version: '3.9.9' }, '3.9.9')).toBe(true)
   })
 })

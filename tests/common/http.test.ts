@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../support/app'
-import { get, post, _post, NETWORK_ERROR_TEXT } from '@/common/http'
+import { checkReply, get, isOk, post, postForm, postV5, _post, NETWORK_ERROR_TEXT } from '@/common/http'
+import { records } from '@/common/guards'
 import { showLoading, startPullDownRefresh } from '@/host'
-import { BASE_URL, SHOP_BASE_URL } from '@/settings'
+import { BASE_URL, SHOP_BASE_URL, V5_BASE_URL } from '@/settings'
 
 const started = () => mountApp({ storage: { guideFlag: true } })
 
@@ -111,5 +112,81 @@ describe('request layer', () => {
     expect(vm.$get).toBe(get)
     expect(vm.$version).toBe('3.2.3')
     expect(vm.$store).toBe(app.store)
+  })
+
+  it.each([
+    ['a record reply', { code: 1, msg: 'ok', data: [{ id: 1 }, null, 3], extra: 1 }, { code: 1, msg: 'ok', data: [{ id: 1 }] }],
+    ['code and msg of other types', { code: { x: 1 }, msg: 5, data: 'x' }, { data: [] }],
+    ['a body that is not JSON', 'plain words', { data: [] }],
+    ['null', null, { data: [] }],
+  ])('with a guard resolves %s as a reply of typed code and msg and guarded data', async (_label, body, reply) => {
+    const app = await started()
+    app.service.on('list', body)
+    expect(await post({ url: 'list' }, records)).toEqual(reply)
+    expect(await get({ url: 'list' }, records)).toEqual(reply)
+  })
+
+  it.each([
+    [{ code: 1, msg: '已完成' }, true, []],
+    [{ code: '1' }, true, []],
+    [{ code: 0, msg: '库存不足' }, false, ['库存不足']],
+    [{ code: 0, msg: '' }, false, []],
+    [{ code: 0, msg: 7 }, false, []],
+    ['<html>', false, []],
+    [null, false, []],
+  ])('checkReply of %j gives %s and shows %j', async (reply, okay, shown) => {
+    const app = await started()
+    expect(checkReply(reply)).toBe(okay)
+    expect(isOk(reply)).toBe(okay)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(shown)
+  })
+})
+
+describe('second API version', () => {
+  it('posts with the stored token as the only header and no body, and leaves the mask alone', async () => {
+    const app = await started()
+    app.fakes.storage.set('token', 'tk-5')
+    app.service.on('POST reward/getpushscore', { code: 1, data: { registerscore: 5 } })
+    await app.flush()
+    const hides: string[] = []
+    app.ui.hideLoading = () => void hides.push('mask')
+    expect(await postV5('reward/getpushscore')).toEqual({ code: 1, data: { registerscore: 5 } })
+    const req = app.service.last('reward/getpushscore')
+    expect(req).toMatchObject({ method: 'POST', url: V5_BASE_URL + 'reward/getpushscore', headers: { token: 'tk-5' }, body: undefined })
+    expect(Object.keys(req?.headers ?? {})).toEqual(['token'])
+    expect(hides).toEqual([])
+  })
+
+  it.each([
+    ['no answer', (app: Awaited<ReturnType<typeof started>>) => app.service.down('x')],
+    ['a body that is no record', (app: Awaited<ReturnType<typeof started>>) => app.service.on('x', 'oops')],
+  ])('resolves null without a notice on %s', async (_label, arrange) => {
+    const app = await started()
+    arrange(app)
+    expect(await postV5('x')).toBeNull()
+    expect(app.ui.toasts).toEqual([])
+  })
+})
+
+describe('bare form posts', () => {
+  it('send the fields form-encoded with the content type as the only header, and resolve with the body', async () => {
+    const app = await started()
+    app.fakes.storage.set('token', 'tk-1')
+    app.service.on('POST user/Userinfo', { code: 1, data: { mobile: '1' } })
+    expect(await postForm(BASE_URL + 'user/Userinfo', { token: 'a&b' })).toEqual({ code: 1, data: { mobile: '1' } })
+    const req = app.service.last('user/Userinfo')
+    expect(req?.headers).toEqual({ 'content-Type': 'application/x-www-form-urlencoded' })
+    expect(req?.body).toBe('token=a%26b')
+  })
+
+  it('reject without a notice when no answer comes, and leave the mask', async () => {
+    const app = await started()
+    app.service.down('gone')
+    await app.flush()
+    const hides: string[] = []
+    app.ui.hideLoading = () => void hides.push('mask')
+    await expect(postForm(BASE_URL + 'gone', {})).rejects.toThrow()
+    expect(app.ui.toasts).toEqual([])
+    expect(hides).toEqual([])
   })
 })

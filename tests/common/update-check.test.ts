@@ -7,8 +7,8 @@ import {
   UPDATE_LOADING_TEXT,
   isNewerVersion,
   packageAddress,
-  updateCheckMixin,
 } from '@/common/update-check'
+import { updateCheckMixin } from '@/mixins/update-check'
 import UpdatePopup from '@/components/update-popup/update-popup.vue'
 import { getStorageSync, type PageQuery } from '@/host'
 import { NETWORK_ERROR_TEXT } from '@/common/http'
@@ -183,6 +183,30 @@ describe('update check of the home tab', () => {
       expect(packages.installs).toEqual(['_doc/update/3.2.4.apk'])
       expect(app.ui.loading).toBe(false)
       expect(popupText()).toContain('发现新版本')
+    })
+
+    it('ignores taps while its download runs, and takes the next one after it ends', async () => {
+      const { app, packages } = await openPopup()
+      packages.statusFor[APK('3.2.4')] = 404
+      const asked: string[] = []
+      const releases: Array<() => void> = []
+      const download = packages.download.bind(packages)
+      packages.download = (url) => {
+        asked.push(url)
+        return new Promise((resolve) => releases.push(() => resolve(download(url))))
+      }
+      await app.click('立即更新')
+      await app.click('立即更新')
+      expect(asked).toEqual([APK('3.2.4')])
+      releases[0]()
+      await app.flush()
+      expect(app.ui.lastToast()).toBe('更新失败')
+      // the failure closed the popup; open again, a tap starts one more download
+      const vm = app.screen<{ updateShow: boolean }>()
+      vm.updateShow = true
+      await app.flush()
+      await app.click('立即更新')
+      expect(asked).toEqual([APK('3.2.4'), APK('3.2.4')])
     })
 
     it.each([

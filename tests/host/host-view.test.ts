@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { mountApp } from '../support/app'
 import { loadScreen } from '@/screens'
+import { createWebCarrier } from '@/host/adapters/carrier'
+import { CARRIER_PAGE_STYLE } from '@/pages/login/login-roads'
 import {
   hideTabBar,
   navigateTo,
@@ -31,11 +33,11 @@ function loggingScreen(log: string[], name: string): Component {
     onPullDownRefresh() {
       log.push(`${name}:onPullDownRefresh`)
     },
-    onNavigationBarButtonTap(e: { index: number; type?: string; text?: string }) {
-      log.push(`${name}:button:${e.index}:${e.text ?? e.type}`)
-    },
     onReachBottom() {
       log.push(`${name}:onReachBottom`)
+    },
+    onNavigationBarButtonTap(e: { index: number; type?: string; text?: string }) {
+      log.push(`${name}:button:${e.index}:${e.text ?? e.type}`)
     },
     render: () => h('div', { class: 'screen-body' }, name),
   })
@@ -176,6 +178,37 @@ describe('back key and app visibility', () => {
     expect(app.fakes.device.quits).toBe(0)
     app.host.backPress()
     expect(app.fakes.device.quits).toBe(1)
+  })
+
+  it('closes the newest stand-in of this host first, then goes back; a second host keeps its own', async () => {
+    const other = await mountWith([])
+    const app = await mountWith([])
+    await navigateTo('/pages/collect/collect')
+    await app.flush()
+    const failures: string[] = []
+    const page = (host: string) => ({ onConfirm: () => undefined, onFail: (reason: string) => failures.push(host + ':' + reason) })
+    createWebCarrier({ backKeys: other.host.backKeys }).openLoginPage(CARRIER_PAGE_STYLE, page('other'))
+    const carrier = createWebCarrier({ backKeys: app.host.backKeys })
+    carrier.openLoginPage(CARRIER_PAGE_STYLE, page('app'))
+    const release = app.host.backKeys.hold(() => failures.push('app:newest'))
+    app.host.backPress('navigateBack')
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/index/index'])
+    await navigateTo('/pages/collect/collect')
+    await app.flush()
+    app.host.backPress()
+    app.host.backPress()
+    await app.flush()
+    expect(failures).toEqual(['app:newest', 'app:back'])
+    expect(app.routes()).toEqual(['pages/index/index', 'pages/collect/collect'])
+    carrier.closeLoginPage()
+    release()
+    app.host.backPress()
+    await app.flush()
+    expect(app.routes()).toEqual(['pages/index/index'])
+    expect(other.host.backKeys.take()).toBe(true)
+    expect(failures.at(-1)).toBe('other:back')
+    document.querySelectorAll('.carrier-standin').forEach((n) => n.remove())
   })
 
   it('hides and shows the screen on show with the app', async () => {

@@ -26,11 +26,13 @@ describe('web http adapter', () => {
   })
 
   it('answers with any status and parses JSON, keeping other text as it is', async () => {
-    vi.stubGlobal('fetch', async (url: string) => new Response(url.endsWith('json') ? '{"code":1}' : 'oops', { status: 500 }))
+    vi.stubGlobal('fetch', async (url: string) =>
+      new Response(url.endsWith('json') ? '{"code":1}' : 'oops', { status: 500, statusText: 'Internal Server Error' }),
+    )
     const http = createWebHttp()
     const base = { method: 'GET' as const, headers: {}, timeoutMs: 1000 }
-    expect(await http.request({ ...base, url: 'http://svc.test/json' })).toEqual({ status: 500, data: { code: 1 } })
-    expect(await http.request({ ...base, url: 'http://svc.test/text' })).toEqual({ status: 500, data: 'oops' })
+    expect(await http.request({ ...base, url: 'http://svc.test/json' })).toEqual({ status: 500, statusText: 'Internal Server Error', data: { code: 1 } })
+    expect(await http.request({ ...base, url: 'http://svc.test/text' })).toEqual({ status: 500, statusText: 'Internal Server Error', data: 'oops' })
   })
 
   it('refuses a malformed address before sending', () => {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createWebWebView } from '@/host/adapters/web-view'
+import { isWebAddress } from '@/host'
+import { openServiceLink } from '@/common/link-router'
+import { mountApp } from '../support/app'
 
 describe('browser web view', () => {
   it('shows an http address in an iframe under a stand-in note, and removes it on close', () => {
@@ -19,4 +22,26 @@ describe('browser web view', () => {
       expect(container.innerHTML).toBe('')
     },
   )
+})
+
+describe('web addresses', () => {
+  it.each([
+    ['https://chat.test/c?a=1&b=2', true],
+    ['HTTP://chat.test/x', true],
+    ['http:/chat.test/x', true],
+    ['http://', false],
+    ['//chat.test/x', false],
+    ['ftp://chat.test/x', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['', false],
+  ])('%j opens in the web-page screen and in the web view alike: %s', async (url, opens) => {
+    const app = await mountApp({ storage: { guideFlag: true } })
+    expect(isWebAddress(url)).toBe(opens)
+    expect(createWebWebView().open(document.createElement('div'), url) !== null).toBe(opens)
+    expect(await openServiceLink(url)).toBe(opens)
+    await app.flush()
+    expect(app.top().route).toBe(opens ? 'pages/service/detail' : 'pages/index/index')
+    if (opens) expect(app.top().query).toEqual({ url })
+  })
 })

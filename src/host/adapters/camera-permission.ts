@@ -27,7 +27,7 @@ export function createWebCameraPermission(): CameraPermissionAdapter {
     async isIosCameraRefused() {
       // The nearest a browser has: the site's own camera permission.
       try {
-        const status = await navigator.permissions.query({ name: 'camera' as PermissionName })
+        const status = await navigator.permissions.query({ name: 'camera' })
         return status.state === 'denied'
       } catch {
         return false

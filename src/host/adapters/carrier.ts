@@ -3,7 +3,7 @@
 // `getPhoneNumber` that turns the page's proof into the number. A browser has
 // none of these: its stand-in draws the page itself, lets the person confirm
 // a phone number, and its cloud function reads the number back from the proof.
-import { button, el, overlay, holdBackKey } from './standin'
+import { button, createBackKeys, el, overlay, type BackKeys } from './standin'
 
 export interface CarrierPageStyle {
   fullScreen: boolean
@@ -56,7 +56,8 @@ export function standinProof(mobile: string): CarrierProof {
   return { access_token: STANDIN_PREFIX + mobile, openid: STANDIN_CARRIER_OPENID }
 }
 
-export function createWebCarrier(options: { available?: boolean } = {}): CarrierAdapter {
+export function createWebCarrier(options: { available?: boolean; backKeys?: BackKeys } = {}): CarrierAdapter {
+  const backKeys = options.backKeys ?? createBackKeys()
   let page: HTMLElement | null = null
   let releaseBack: (() => void) | null = null
   return {
@@ -94,7 +95,7 @@ export function createWebCarrier(options: { available?: boolean } = {}): Carrier
       paint()
       box.append(close, note, phone, terms, go)
       // the back key closes this page as the user's close would
-      releaseBack = holdBackKey(() => handlers.onFail('back'))
+      releaseBack = backKeys.hold(() => handlers.onFail('back'))
     },
     closeLoginPage() {
       page?.remove()

@@ -8,6 +8,8 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   status: number
+  /** The status line's text ("Not Found"); empty when the platform gives none. */
+  statusText?: string
   /** Parsed JSON, or the raw text when the body is not JSON. */
   data: unknown
 }
@@ -41,7 +43,7 @@ export function createWebHttp(): HttpAdapter {
         body: req.method === 'POST' ? req.body : undefined,
         signal: controller.signal,
       })
-        .then(async (res) => ({ status: res.status, data: parseBody(await res.text()) }))
+        .then(async (res) => ({ status: res.status, statusText: res.statusText, data: parseBody(await res.text()) }))
         .finally(() => clearTimeout(timer))
     },
   }

@@ -14,6 +14,7 @@ import type { PackageAdapter } from './packages'
 import type { AppStoreAdapter } from './app-store'
 import type { PositionAdapter } from './position'
 import type { GeocoderAdapter } from './geocoder'
+import type { PaymentAdapter } from './payment'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -33,4 +34,5 @@ export interface Adapters {
   appStore: AppStoreAdapter
   position: PositionAdapter
   geocoder: GeocoderAdapter
+  payment: PaymentAdapter
 }

@@ -1,7 +1,7 @@
 // WeChat sign-in (OAuth) and the WeChat profile. A browser has no WeChat:
 // its stand-in asks the person to approve and answers with a fixed test
 // account, so the sign-in road can be walked end to end.
-import { button, el, overlay, holdBackKey } from './standin'
+import { button, createBackKeys, el, overlay, type BackKeys } from './standin'
 
 export interface OAuthResult {
   openid: string
@@ -25,7 +25,8 @@ export const STANDIN_WX_OPENID = 'standin-wx-openid-0001'
 export const STANDIN_WX_ACCESS_TOKEN = 'standin-wx-access-token-0001'
 export const STANDIN_WX_PROFILE: OAuthProfile = { nickName: '微信用户', avatarUrl: '' }
 
-export function createWebOAuth(): OAuthAdapter {
+export function createWebOAuth(options: { backKeys?: BackKeys } = {}): OAuthAdapter {
+  const backKeys = options.backKeys ?? createBackKeys()
   let approved = false
   return {
     login() {
@@ -49,7 +50,7 @@ export function createWebOAuth(): OAuthAdapter {
         )
         box.appendChild(card)
         // the back key refuses, as leaving the messenger would
-        const releaseBack = holdBackKey(() => finish(false))
+        const releaseBack = backKeys.hold(() => finish(false))
       })
     },
     async getUserInfo() {

@@ -3,6 +3,7 @@
 // local notifications as a banner in the page and, where turned on, lets a
 // person deliver a test message by hand.
 import { PLATFORM, PUSH_STANDIN } from '@/settings'
+import { el } from './standin'
 
 /** A push message as the host hands it to the handlers. */
 export interface PushMessageData {
@@ -43,13 +44,6 @@ export interface PushAdapter {
 }
 
 const BANNER_SHOWN_MS = 8000
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text = ''): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  node.setAttribute('style', style)
-  node.textContent = text
-  return node
-}
 
 export function createWebPush(options: { standIn?: boolean; platform?: string } = {}): PushAdapter {
   const clickHandlers: PushHandler[] = []

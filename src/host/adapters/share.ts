@@ -1,8 +1,29 @@
 // Sharing to WeChat (a chat card of the mini-program kind, a picture to
 // Moments) and saving a picture to the album. A browser can do neither: its
 // stand-in shows what it would send and lets the person confirm or cancel.
-import type { ShareCard } from '@/common/share'
 import { el, overlay } from './standin'
+
+/** A WeChat chat card that opens the dealer's mini-program. */
+export interface ShareCard {
+  provider: 'weixin'
+  /** a chat, not Moments */
+  scene: 'WXSceneSession'
+  /** content type: mini-program card */
+  type: 5
+  title: string
+  /** the card's picture */
+  imageUrl: string
+  miniProgram: {
+    /** original id of the mini-program */
+    id: string
+    /** the mini-program page to open */
+    path: string
+    /** 0 = the released version */
+    type: 0
+    /** what a messenger without mini-program support opens instead */
+    webUrl: string
+  }
+}
 
 export interface ShareAdapter {
   /** Sends a chat card; rejects when the share fails or is cancelled. */

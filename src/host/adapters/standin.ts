@@ -62,24 +62,46 @@ export function standInDialog<T>(heading: string, lines: string[], choices: Arra
   })
 }
 
-const backHolders: Array<() => void> = []
-
 /**
- * While a stand-in lies over the app, the back key closes it and goes no
- * further, as the back key does on a phone's own pages. Returns the release.
+ * The back key while a stand-in lies over the app: it closes the newest one
+ * and goes no further, as the back key does on a phone's own pages. One set
+ * per host, shared by the stand-ins of its adapters.
  */
-export function holdBackKey(onBack: () => void): () => void {
-  backHolders.push(onBack)
-  return () => {
-    const i = backHolders.lastIndexOf(onBack)
-    if (i >= 0) backHolders.splice(i, 1)
+export interface BackKeys {
+  /** Gives back presses to `onBack` until the returned release is called. */
+  hold(onBack: () => void): () => void
+  /** Gives a back press to the newest holder; false when none holds it. */
+  take(): boolean
+}
+
+export function createBackKeys(): BackKeys {
+  const holders: Array<() => void> = []
+  return {
+    hold(onBack) {
+      holders.push(onBack)
+      return () => {
+        const i = holders.lastIndexOf(onBack)
+        if (i >= 0) holders.splice(i, 1)
+      }
+    },
+    take() {
+      const onBack = holders.pop()
+      if (!onBack) return false
+      onBack()
+      return true
+    },
   }
 }
 
-/** Gives a back press to the newest open stand-in; false when none is open. */
-export function takeBackKey(): boolean {
-  const onBack = backHolders.pop()
-  if (!onBack) return false
-  onBack()
-  return true
+// For a stand-in made without its host's BackKeys: it holds on the set of the
+// latest web adapters made (the one app of a browser page). New stand-ins take
+// `backKeys` from their options instead.
+let latestBackKeys: BackKeys = createBackKeys()
+
+export function useBackKeysForLooseStandins(backKeys: BackKeys): void {
+  latestBackKeys = backKeys
+}
+
+export function holdBackKey(onBack: () => void): () => void {
+  return latestBackKeys.hold(onBack)
 }

@@ -25,6 +25,7 @@ export function createWebUi(): UiAdapter {
         message: options.title,
         type: options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text',
         duration: options.durationMs ?? TOAST_DEFAULT_MS,
+        forbidClick: options.mask ?? false,
       })
     },
     hideToast() {

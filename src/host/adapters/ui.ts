@@ -4,6 +4,8 @@ export interface ToastOptions {
   title: string
   icon?: ToastIcon
   durationMs?: number
+  /** The screen takes no touches while the notice shows. */
+  mask?: boolean
 }
 
 export interface ModalOptions {

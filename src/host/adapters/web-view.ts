@@ -1,6 +1,9 @@
 // A full-size web view over a screen. In the browser it is an iframe; a
 // phone shell puts its own native view there. Only http and https addresses
 // open: any other scheme is refused and nothing is shown.
+import { isWebAddress } from '../web-address'
+
+export { isWebAddress }
 
 export interface WebViewHandle {
   readonly url: string
@@ -10,16 +13,6 @@ export interface WebViewHandle {
 export interface WebViewAdapter {
   /** Shows `url` over the whole of `container`; null when the address is refused. */
   open(container: HTMLElement, url: string): WebViewHandle | null
-}
-
-/** True for an absolute http or https address. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url)
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 export function createWebWebView(): WebViewAdapter {

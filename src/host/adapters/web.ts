@@ -15,19 +15,25 @@ import { createWebPackages } from './packages'
 import { createWebAppStore } from './app-store'
 import { createWebPosition } from './position'
 import { createWebGeocoder } from './geocoder'
+import { createWebPayment } from './payment'
+import { createBackKeys, useBackKeysForLooseStandins, type BackKeys } from './standin'
 
-/** The browser implementations of every adapter. */
-export function createWebAdapters(): Adapters {
+/** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
+export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapters {
+  const backKeys = options.backKeys ?? createBackKeys()
+  useBackKeysForLooseStandins(backKeys)
+  // the clipboard shows its copy notice through the same notices as the screens
+  const ui = createWebUi()
   return {
     storage: createWebStorage(),
-    clipboard: createWebClipboard(),
+    clipboard: createWebClipboard((title) => ui.showToast({ title })),
     device: createWebDevice(),
     http: createWebHttp(),
-    ui: createWebUi(),
+    ui,
     push: createWebPush(),
     launch: createWebLaunch(),
-    oauth: createWebOAuth(),
-    carrier: createWebCarrier(),
+    oauth: createWebOAuth({ backKeys }),
+    carrier: createWebCarrier({ backKeys }),
     share: createWebShare(),
     camera: createWebCameraPermission(),
     webView: createWebWebView(),
@@ -35,5 +41,6 @@ export function createWebAdapters(): Adapters {
     appStore: createWebAppStore(),
     position: createWebPosition(),
     geocoder: createWebGeocoder(),
+    payment: createWebPayment({ backKeys }),
   }
 }

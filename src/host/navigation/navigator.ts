@@ -97,7 +97,12 @@ export function createNavigator(options: NavigatorOptions) {
       scrollRequest: null,
       instance: null,
       pending: [],
-    }) as PageEntry
+    })
+  }
+
+  /** The pull-down of an entry, as its frame's gesture starts or ends it. */
+  function setRefreshing(entry: PageEntry, value: boolean): void {
+    entry.refreshing = value
   }
 
   function attach(entry: PageEntry, instance: ComponentPublicInstance): void {
@@ -256,6 +261,7 @@ export function createNavigator(options: NavigatorOptions) {
     top,
     attach,
     detach,
+    setRefreshing,
     navigateTo,
     redirectTo,
     switchTab,

@@ -1,12 +1,14 @@
 // What the login screens share: their pictures, delays and targets, and the
 // steps they take alike (asking for an SMS code, the password road).
 import { IMG_URL } from '@/settings'
-import { setStorageSync, switchTab } from '@/host'
-import type { CarrierPageStyle } from '@/host/adapters/carrier'
-import { isOk, post, type ApiReply } from '@/common/http'
+import { setStorageSync, switchTab, type CarrierPageStyle } from '@/host'
+import { isOk, post, replyMsg } from '@/common/http'
+import { recordOr } from '@/common/guards'
+import { textOf } from '@/common/format'
 import { toast } from '@/common/util'
+import { AGREEMENT_ROUTE, BIND_MOBILE_ROUTE, HOME_ROUTE } from '@/common/routes'
 import { TOKEN_KEY } from '@/common/storage-keys'
-import { fetchUserRecord, storeUserRecord } from '@/common/login-session'
+import { SAVE_FAILED_TEXT, fetchUserRecord, hasToken, storeUserRecord } from '@/common/login-session'
 import type CodeCountdown from '@/components/code-countdown/code-countdown.vue'
 
 /** A picture of the login screens, served by the image host (leading "/" or "../" dropped). */
@@ -23,18 +25,12 @@ export const WECHAT_LOGIN_DELAY_MS = 800
 export const PWD_LOGIN_DELAY_MS = 500
 export const BIND_DONE_DELAY_MS = 800
 
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-export const HOME_TAB = '/pages/index/index'
-export const BIND_MOBILE_ROUTE = '/pages/login/bind-mobile/bind-mobile'
-export const AGREEMENT_ROUTE = '/pages/public/agreement/agreement'
+export { AGREEMENT_ROUTE, BIND_MOBILE_ROUTE }
 export const BAD_MOBILE = '请输入正确的手机号码'
 export const AGREE_FIRST = '请阅读并同意用户协议'
 
 export function goHomeTab(): void {
-  void switchTab(HOME_TAB).catch(() => undefined)
+  void switchTab(HOME_ROUTE).catch(() => undefined)
 }
 
 /** The next type of a password field behind the eye: shown as text, or masked. */
@@ -45,7 +41,8 @@ export function togglePwdType(pwdType: string): string {
 /**
  * Runs `task` unless `flag` of `screen` is set, and holds the flag until the
  * task settles: taps while its request is under way are ignored. The task
- * handles its own failures.
+ * handles its own failures. A request the host refused to send never
+ * settles, so the flag then stays set and the button stays inert.
  */
 export function runUnlessBusy<K extends string>(screen: Record<K, boolean>, flag: K, task: () => Promise<unknown>): void {
   if (screen[flag]) return
@@ -79,16 +76,26 @@ export function sendSmsCode(mobile: string, uCode: CodeCountdownRef): Promise<vo
 }
 
 /**
- * The password sign-in: code 1 stores the token and gives it; any other
- * reply shows `msg` and gives null. A failed request rejects.
+ * A sign-in reply that signs nobody in: a refusal shows its `msg`; a reply
+ * without one, or of code 1 without a token (whose `msg` tells of a success
+ * that did not happen), shows the failure notice.
+ */
+export function refuseSignIn(reply: unknown): void {
+  toast((!isOk(reply) && replyMsg(reply)) || SAVE_FAILED_TEXT)
+}
+
+/**
+ * The password sign-in: code 1 with `userinfo.token` stores the token and
+ * gives it; any other reply is refused (`refuseSignIn`) and gives null. A
+ * failed request rejects.
  */
 export function postPasswordLogin(account: string, password: string): Promise<string | null> {
-  return post<ApiReply<{ userinfo?: { token?: string } }>>({ url: 'user/login', data: { account, password } }).then((res) => {
-    if (!isOk(res)) {
-      toast(text(res?.msg))
+  return post<unknown>({ url: 'user/login', data: { account, password } }).then((reply) => {
+    const token = isOk(reply) ? recordOr(recordOr(reply.data).userinfo).token : undefined
+    if (!hasToken(token)) {
+      refuseSignIn(reply)
       return null
     }
-    const token = text(res.data?.userinfo?.token)
     setStorageSync(TOKEN_KEY, token)
     return token
   })
@@ -104,10 +111,10 @@ export function storeFetchedUser(token: string): Promise<boolean> {
     (res) => {
       if (!isOk(res)) return false
       toast('登录成功')
-      return storeUserRecord(res.data ?? {})
+      return storeUserRecord(recordOr(res.data))
     },
     (err: unknown) => {
-      toast(err instanceof Error ? err.message : text(err))
+      toast(err instanceof Error ? err.message : textOf(err))
       return false
     },
   )

@@ -1,14 +1,8 @@
 import type { Module } from 'vuex'
+import type { PushMessageData } from '@/host'
 
-/** A push message as the host hands it to the click and receive handlers. */
-export interface PushMessage {
-  content?: string
-  /** JSON text of a PushPayload (a record on some iOS messages until stored). */
-  payload?: unknown
-  type?: string
-  aps?: unknown
-  [key: string]: unknown
-}
+/** A push message as the host hands it to the click and receive handlers; its payload is kept as JSON text. */
+export type PushMessage = PushMessageData
 
 export interface PushState {
   pushMessage: PushMessage

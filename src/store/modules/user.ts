@@ -10,6 +10,8 @@ import {
   showModal,
 } from '@/host'
 import { get, type ApiReply } from '@/common/http'
+import { textOf } from '@/common/format'
+import { LOGIN_CODE_ROUTE } from '@/common/routes'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/common/storage-keys'
 import { withoutUserpass } from '@/common/login-session'
 import type { UserRecord } from '@/common/types'
@@ -22,14 +24,12 @@ export interface UserState {
   token: string
 }
 
-const LOGIN_ROUTE = '/pages/login/login-code'
-
 export function createUserModule(): Module<UserState, unknown> {
   return {
     state: () => ({
       badgenum: 0,
       userInfo: (getStorageSync(USER_INFO_KEY) as UserRecord) || '',
-      token: String(getStorageSync(TOKEN_KEY) ?? ''),
+      token: textOf(getStorageSync(TOKEN_KEY)),
     }),
     mutations: {
       addNum(state) {
@@ -52,7 +52,7 @@ export function createUserModule(): Module<UserState, unknown> {
           () => console.log('成功'),
           () =>
             showModal({ title: '提示', content: '请先登录' }).then((answer) => {
-              if (answer === 'confirm') void redirectTo(route || LOGIN_ROUTE).catch(() => undefined)
+              if (answer === 'confirm') void redirectTo(route || LOGIN_CODE_ROUTE).catch(() => undefined)
               else void navigateBack(1)
             }),
         )

@@ -77,12 +77,14 @@ describe('account login screen', () => {
 })
 
 describe('password-reset form', () => {
-  it('asks the reset service for a code and shows "验证码已发送" only on its success', async () => {
+  it('asks the reset service for a code and leaves "验证码已发送" on show only on its success', async () => {
     const app = await openLogin({ route: FORGET, service: (s) => s.on(RESET_CODE, { success: true, message: 'ok' }) })
     await type(app, '请输入手机号', '13800138000')
     await app.click('获取验证码')
     expect(app.service.last('api/pwreset/code')?.fields).toEqual({ phone: '13800138000' })
-    expect(toasts(app)).toEqual(['验证码已发送', '倒计时开始'])
+    // the countdown's own start notice must not cover the one of the successful reply
+    expect(toasts(app)).toEqual(['倒计时开始', '验证码已发送'])
+    expect(app.ui.lastToast()).toBe('验证码已发送')
     await app.click('10秒重新获取')
     expect(app.ui.lastToast()).toBe('倒计时结束后再发送')
     vi.advanceTimersByTime(10 * CODE_TICK_MS)
