@@ -63,3 +63,29 @@ test('home tab: the header stays on top while scrolling, and back-to-top sits cl
   await top.click()
   await expect.poll(() => home.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
 })
+
+test('home tab: 5,000 headlines and 5,000 banners draw a pair and a page, and a tab-bar tap answers within 200 ms', async ({ page }) => {
+  const headlines = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, title: '长列表头条' + (i + 1) }))
+  const image = Array.from({ length: 5000 }, (_, i) => ({ image: 'static/appimages/home-news.png', link: '#' + i }))
+  await page.route('**/api/v4/index/arcticle', (route) => route.fulfill({ json: { code: 1, msg: '', data: headlines } }))
+  await page.route('**/api/v4/index/lunbo?**', (route) => route.fulfill({ json: { code: 1, msg: '', data: { image } } }))
+  await openApp(page, PAST_GUIDE)
+  const home = visibleScreen(page)
+  await expect(home.getByText('长列表头条1', { exact: true })).toBeVisible()
+  await expect(home.locator('.home-news-line')).toHaveCount(2)
+  await expect(home.locator('.van-swipe-item')).toHaveCount(10)
+  await expect(home.getByText('长列表头条3', { exact: true })).toBeVisible({ timeout: 8000 })
+
+  // from the tap to the tab on show, measured in the page
+  const elapsed = await page.evaluate(async () => {
+    const tab = [...document.querySelectorAll<HTMLElement>('*')].find((e) => e.children.length === 0 && e.textContent?.trim() === '我的')
+    const start = performance.now()
+    tab?.click()
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const top = document.querySelector('section.page-frame:not([hidden])')
+      if (top?.getAttribute('data-route') === 'pages/personal-center/personal-center') return performance.now() - start
+    }
+  })
+  expect(elapsed).toBeLessThan(200)
+})

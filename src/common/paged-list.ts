@@ -35,6 +35,8 @@ export interface PageOptions {
   mode?: 'append' | 'replace'
   /** an empty later page leaves the rows shown as they are ('replace' lists) */
   keepOnEmpty?: boolean
+  /** called when the latest request was refused (the fetcher gave null) */
+  onRefused?: () => void
 }
 
 /**
@@ -75,7 +77,10 @@ export async function loadPage<T extends object>(
   }
   if (seq !== list.seq) return 'dropped'
   list.loading = false
-  if (reply === null) return 'failed'
+  if (reply === null) {
+    options.onRefused?.()
+    return 'failed'
+  }
   const rows = records<T>(reply)
   list.page = page
   list.noMore = options.pageSize ? rows.length < options.pageSize : rows.length === 0

@@ -121,3 +121,34 @@ describe('favourites screen', () => {
     expect(app.fakes.clipboard.writes).toEqual(['手机号：13800000001,价格：100.00  手机号：13900000002,价格：200.00  '])
   })
 })
+
+describe('favourites screen: the star and bad rows', () => {
+  it('ignores taps on a star while its removal runs: one request, the count lowered once', async () => {
+    const app = await openFavourites(signedIn, (s) => {
+      pages(favourites(2))(s)
+      s.on('collect/collectcancle', ok(null, '取消收藏成功')).hold('collect/collectcancle')
+    })
+    const star = app.view().querySelector<HTMLElement>('.collect-star')!
+    star.click()
+    star.click()
+    await app.flush()
+    app.service.release('collect/collectcancle')
+    await app.flush()
+    expect(app.service.sent('collect/collectcancle')).toHaveLength(1)
+    expect(app.store.state.user.badgenum).toBe(-1)
+    expect(rowCount(app)).toBe(1)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['取消收藏成功'])
+  })
+
+  it.each([
+    ['null items', [null, makeFavourite({ product_id: 5, mobile: '13900005555' }), null], 1],
+    ['items that are not records', ['x', 7, [makeFavourite()], makeFavourite({ product_id: 5, mobile: '13900005555' })], 1],
+    ['a record missing every field', [{}, makeFavourite({ product_id: 5, mobile: '13900005555' })], 2],
+  ])('draws the rows of a page with %s and keeps the screen working', async (_l, data, shown) => {
+    const app = await openFavourites(signedIn, (s) => s.on('collect/index', ok(data)))
+    expect(rowCount(app)).toBe(shown)
+    expect(app.text()).toContain('13900005555')
+    await app.click('一键复制')
+    expect(app.fakes.clipboard.writes[0]).toContain('手机号：13900005555,价格：100.00  ')
+  })
+})

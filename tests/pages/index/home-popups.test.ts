@@ -7,7 +7,7 @@ import { openHome } from './home-support'
 /** Shown and not on its way out (the leave transition never ends in happy-dom). */
 const popupOpen = (app: TestApp, label: string) =>
   [...app.view().querySelectorAll<HTMLElement>(`[role="dialog"][aria-label="${label}"]`)].some((d) => {
-    const popup = d.closest('.van-popup') as HTMLElement | null
+    const popup = d.closest<HTMLElement>('.van-popup')
     return !!popup && popup.style.display !== 'none' && ![...popup.classList].some((c) => c.includes('leave'))
   })
 
@@ -140,5 +140,26 @@ describe('home invite-success pop-up', () => {
     expect(app.service.sent('user/getrecommenduser')).toHaveLength(1)
     expect(app.storage('result')).toBe(-1)
     expect(popupOpen(app, '邀请成功')).toBe(false)
+  })
+})
+
+describe('home pop-ups open only with the record they show', () => {
+  it.each([
+    ['an empty gift record', { name: '', amount: '', description: '' }],
+    ['a gift record with no field', {}],
+    ['a gift record of nulls', { name: null, amount: null, description: null }],
+  ])('%s opens no gift pop-up and asks no points', async (_l, gift) => {
+    const app = await openHome({ service: (s) => s.on('POST reward/getpushreward', ok([gift])).on('POST reward/getpushscore', ok({ registerscore: 1 })) })
+    expect(popupOpen(app, '送你新人礼包') || popupOpen(app, '回归大礼包')).toBe(false)
+    expect(app.service.sent('reward/getpushscore')).toEqual([])
+  })
+
+  it.each([
+    ['an advert without a picture', [{ switch: 1, url: '#' }]],
+    ['a null advert', [null]],
+  ])('%s opens no advert', async (_l, data) => {
+    const app = await openHome({ service: (s) => s.on('active/index', ok(data)) })
+    expect(app.view().querySelector('.ad-img')).toBeNull()
+    expect(app.text()).toContain('手机靓号')
   })
 })

@@ -338,3 +338,46 @@ describe('home tab: links, review mode, share and back-to-top', () => {
     expect(app.top().scrollRequest).toMatchObject({ top: 0, durationMs: 300 })
   })
 })
+
+describe('home tab: favourite ids, only the latest request counts', () => {
+  const stars = (app: TestApp) => [...app.view().querySelectorAll('.home-grid .number-star')] as HTMLElement[]
+  /** `collect/get_collect` whose first request answers only when told, with no favourites. */
+  const slowFirstIds = (later: unknown) => {
+    const first = { answer: () => undefined as void }
+    let calls = 0
+    const handler = () =>
+      ++calls === 1 ? new Promise((resolve) => (first.answer = () => resolve(ok([])))) : ok(later)
+    return { first, handler }
+  }
+
+  it('an older reply landing after a star tap leaves the star filled, and the next tap removes', async () => {
+    const ids = slowFirstIds([])
+    const app = await openHome({
+      storage: { token: 'tok-1' },
+      service: (s) => s.on('collect/get_collect', ids.handler).on('collect/collect', ok(null, '收藏成功')).on('collect/collectcancle', ok(null, '已取消')),
+    })
+    stars(app)[0].click()
+    await app.flush()
+    ids.first.answer()
+    await app.flush()
+    expect(stars(app)[0].classList.contains('filled')).toBe(true)
+    stars(app)[0].click()
+    await app.flush()
+    expect([app.service.sent('collect/collect').length, app.service.sent('collect/collectcancle').length]).toEqual([1, 1])
+  })
+
+  it('an older reply landing after the hand-over keeps the handed-over stars', async () => {
+    const app = await openHome({ service: (s) => s.on('collect/noLoginCollect', ok(null)) })
+    stars(app)[0].click()
+    await app.flush()
+    const ids = slowFirstIds([{ product_id: 1 }])
+    app.service.on('collect/get_collect', ids.handler)
+    app.fakes.storage.set('token', 'tok-1')
+    await showAgain(app)
+    expect(app.service.sent('collect/get_collect').slice(-2).map((r) => r.fields.token)).toEqual(['tok-1', 'tok-1'])
+    expect(stars(app)[0].classList.contains('filled')).toBe(true)
+    ids.first.answer()
+    await app.flush()
+    expect(stars(app)[0].classList.contains('filled')).toBe(true)
+  })
+})

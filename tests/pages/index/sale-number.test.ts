@@ -118,3 +118,17 @@ describe('city recommendations', () => {
     expect(app.top().query).toEqual({ id: '42' })
   })
 })
+
+describe('city recommendations: bad rows', () => {
+  it.each([
+    ['null items', [null, ...numbers(2, 41), null], 2],
+    ['items that are not records', ['x', 3, numbers(1, 41), ...numbers(1, 42)], 1],
+    ['a record missing every field', [{}, ...numbers(1, 42)], 2],
+  ])('draws the cards of a page with %s and the card still opens its number', async (_l, data, shown) => {
+    const app = await openSale({ service: (s) => s.on('index/recommends', ok(data)) })
+    expect(cards(app)).toHaveLength(shown)
+    ;(cards(app)[shown - 1] as HTMLElement).click()
+    await app.flush()
+    expect([app.top().route, app.top().query]).toEqual(['pages/index/detail/detail', { id: '42' }])
+  })
+})
