@@ -27,6 +27,15 @@ describe('web reverse geocoding', () => {
     await expect(createWebGeocoder('https://map.test/geo/', KEY).reverse({ latitude: 1, longitude: 2 })).rejects.toThrow()
   })
 
+  it('asks the demo service geocoder with its demo key when nothing is configured', async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ status: 0, result: { address_component: { province: '浙江省', city: '杭州市' } } })))
+    vi.stubGlobal('fetch', fetch)
+    await expect(createWebGeocoder().reverse({ latitude: 30.27, longitude: 120.15 })).resolves.toEqual({ city: '杭州市', province: '浙江省' })
+    expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe(
+      location.origin + '/geo/reverse?location=30.27%2C120.15&key=DEMO0-DEMO0-DEMO0-DEMO0-DEMO0-DEMO0',
+    )
+  })
+
   it('says so and asks nothing when no key is set', async () => {
     const fetch = vi.fn()
     vi.stubGlobal('fetch', fetch)
