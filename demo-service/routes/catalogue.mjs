@@ -1,6 +1,7 @@
-// Rule and region data of the number lists' filter popup.
+// Rule and region data of the number lists' filter popup, and the bargain list.
 import { areaList } from '@vant/area-data'
-import { fields, reply } from '../lib.mjs'
+import { fields, pageOf, reply } from '../lib.mjs'
+import { NUMBER_RULES, numberRow, queryNumbers } from '../number-query.mjs'
 
 /** Provinces and cities as the service sends them: { id, name }. */
 function provinces() {
@@ -16,13 +17,18 @@ function citiesOf(pid) {
 }
 
 export function register(app, { state }) {
-  // one rule per pattern the seeded numbers carry
-  const rules = [...new Set(state.numbers.map((n) => n.rule).filter(Boolean))].map((name, i) => ({
-    id: i + 1,
-    sorts: String(i + 1),
-    patterns: name,
-  }))
+  // the number patterns of the lists' drawer and the filter popup
+  const rules = NUMBER_RULES.map(({ id, sorts, patterns }) => ({ id, sorts, patterns }))
   app.get('/api/v4/index/rules', (c) => c.json(reply(rules)))
+
+  // the bargain list: the numbers on special offer, under the same query
+  const bargains = async (c) => {
+    const f = await fields(c)
+    const rows = queryNumbers(state.numbers.filter((n) => n.special), f)
+    return c.json(reply(pageOf(rows, f.page, f.pageCount).map(numberRow)))
+  }
+  app.post('/api/v4/index/getCustom', bargains)
+  app.get('/api/v4/index/getCustom', bargains)
 
   const province = (c) => c.json(reply(provinces()))
   app.post('/api/v4/area/province', province)

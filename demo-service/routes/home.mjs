@@ -3,55 +3,9 @@
 // and the map service's reverse geocoding.
 import { fail, fields, fixture, pageOf, reply } from '../lib.mjs'
 import { userOf } from '../state.mjs'
+import { numberRow as row, queryNumbers, sameCity } from '../number-query.mjs'
 
 const home = fixture('home.json')
-
-/** Price bands as the filters send them: "a-b", "-b", "a-"; "0" or empty asks for none. */
-function inPriceBand(n, band) {
-  if (!band || band === '0') return true
-  const [lo, hi] = String(band).split('-')
-  const p = Number(n.price)
-  if (lo && p < Number(lo)) return false
-  if (hi && p > Number(hi)) return false
-  return true
-}
-
-/** "深圳" matches "深圳市": the map service and the picker may name a city either way. */
-function sameCity(a, b) {
-  const strip = (s) => String(s || '').replace(/市$/, '')
-  return strip(a) === strip(b)
-}
-
-const ISP_WORDS = { 1: '移动', 2: '联通', 3: '电信' }
-
-/** The premium numbers matching a NumberQuery; an empty condition restricts nothing. */
-export function queryNumbers(numbers, f) {
-  let rows = numbers.filter((n) => !n.special)
-  if (f.province) rows = rows.filter((n) => n.province === f.province || n.province_id == f.province)
-  if (f.city) rows = rows.filter((n) => sameCity(n.city, f.city) || n.city_id == f.city)
-  if (f.search) {
-    const s = String(f.search)
-    rows = rows.filter((n) => (String(f.search_is_end) === '1' ? n.mobile.endsWith(s) : n.mobile.includes(s)))
-  }
-  if (f.precise_num) rows = rows.filter((n) => n.mobile === f.precise_num)
-  if (f.isp && f.isp !== '0') {
-    const word = ISP_WORDS[f.isp] || f.isp
-    rows = rows.filter((n) => n.operator.includes(word))
-  }
-  rows = rows.filter((n) => inPriceBand(n, f.price))
-  if (f.regex && f.regex !== '0' && f.regex !== '00') rows = rows.filter((n) => n.rule === f.regex)
-  if (f.exceptNumber) rows = rows.filter((n) => !n.mobile.slice(3).includes(String(f.exceptNumber)))
-  if (f.ordername === 'price') {
-    const dir = f.orderby === 'desc' ? -1 : 1
-    rows = [...rows].sort((a, b) => dir * (Number(a.price) - Number(b.price)))
-  }
-  return rows
-}
-
-function row(n) {
-  const { id, mobile, price, original_price, commission, region, operator } = n
-  return { id, mobile, price, original_price, commission, region, operator }
-}
 
 export function register(app, { state }) {
   // Invite counts and gifts handed out, per signed-in user.
@@ -73,7 +27,7 @@ export function register(app, { state }) {
 
   const phone = async (c) => {
     const f = await fields(c)
-    const rows = queryNumbers(state.numbers, f)
+    const rows = queryNumbers(state.numbers.filter((n) => !n.special), f)
     return c.json(reply(pageOf(rows, f.page, f.pageCount).map(row)))
   }
   app.post('/api/v4/index/phone', phone)
@@ -88,11 +42,12 @@ export function register(app, { state }) {
     return c.json(reply(pageOf(rows, f.page, f.pagecount || f.pageCount).map(row)))
   }
   app.post('/api/v4/index/recommends', recommends)
-  // "猜你喜欢" under an empty bargain list: a few premium numbers.
-  app.post('/api/v4/index/recommendphone', async (c) => {
-    const f = await fields(c)
+  // "猜你喜欢" under an empty number list: ten premium numbers, another ten each time.
+  let recommendTurn = 0
+  app.post('/api/v4/index/recommendphone', (c) => {
     const all = state.numbers.filter((n) => !n.special)
-    return c.json(reply(pageOf(all, f.page, f.pageCount || 10).map(row)))
+    const start = (recommendTurn++ * 10) % Math.max(1, all.length - 10)
+    return c.json(reply(all.slice(start, start + 10).map(row)))
   })
 
   // The advert and the gifts are offered unless the browser carries the

@@ -92,16 +92,3 @@ export function createBackKeys(): BackKeys {
     },
   }
 }
-
-// For a stand-in made without its host's BackKeys: it holds on the set of the
-// latest web adapters made (the one app of a browser page). New stand-ins take
-// `backKeys` from their options instead.
-let latestBackKeys: BackKeys = createBackKeys()
-
-export function useBackKeysForLooseStandins(backKeys: BackKeys): void {
-  latestBackKeys = backKeys
-}
-
-export function holdBackKey(onBack: () => void): () => void {
-  return latestBackKeys.hold(onBack)
-}

@@ -16,12 +16,11 @@ import { createWebAppStore } from './app-store'
 import { createWebPosition } from './position'
 import { createWebGeocoder } from './geocoder'
 import { createWebPayment } from './payment'
-import { createBackKeys, useBackKeysForLooseStandins, type BackKeys } from './standin'
+import { createBackKeys, type BackKeys } from './standin'
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
 export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapters {
   const backKeys = options.backKeys ?? createBackKeys()
-  useBackKeysForLooseStandins(backKeys)
   // the clipboard shows its copy notice through the same notices as the screens
   const ui = createWebUi()
   return {

@@ -1,0 +1,46 @@
+// The number search history, shared by the search screen and the search
+// area of the number lists: one list under `historySearch`, newest first.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/host'
+import { HISTORY_SEARCH_KEY } from './storage-keys'
+
+export const HISTORY_LIMIT = 10
+
+/** Texts that are never kept: the empty text and ",,". */
+function worthKeeping(text: string): boolean {
+  return text !== '' && text !== ',,'
+}
+
+/** `text` in front, later copies dropped, nothing empty, at most ten. */
+export function nextHistory(history: readonly string[], text: string): string[] {
+  const out: string[] = []
+  for (const entry of [text, ...history]) {
+    if (worthKeeping(entry) && !out.includes(entry)) out.push(entry)
+  }
+  return out.slice(0, HISTORY_LIMIT)
+}
+
+/** The stored history, or null when nothing (or nothing usable) is stored. */
+export function readHistory(): string[] | null {
+  const stored = getStorageSync(HISTORY_SEARCH_KEY)
+  if (!Array.isArray(stored) || stored.length === 0) return null
+  return stored.filter((x): x is string => typeof x === 'string')
+}
+
+/**
+ * Records the box's text and writes the history. Resolves to the new list, or
+ * null when the write failed: the search then does not go on.
+ */
+export function recordSearch(history: readonly string[], boxText: string): string[] | null {
+  const next = nextHistory(history, boxText)
+  try {
+    setStorageSync(HISTORY_SEARCH_KEY, next)
+  } catch {
+    return null
+  }
+  return next
+}
+
+/** The bin: forgets the whole history, without asking. */
+export function clearHistory(): void {
+  removeStorageSync(HISTORY_SEARCH_KEY)
+}
