@@ -5,7 +5,7 @@
 // opens in the app's web-page screen; any other address is dropped, so a tap
 // on it opens nothing and never replaces the app's page.
 import createDOMPurify, { type DOMPurify } from 'dompurify'
-import { IMG_URL } from '@/settings'
+import { resolveUploadPaths } from './upload-paths'
 import { isWebAddress } from '@/host'
 
 /** The attribute that holds a link's web address once sanitized. */
@@ -40,8 +40,6 @@ function layersOver(style: string): boolean {
 }
 
 let purifier: DOMPurify | null = null
-/** The image host the current call puts before "/uploads" sources; null leaves them. */
-let uploadsBase: string | null = null
 
 function makePurifier(): DOMPurify {
   const p = createDOMPurify(window)
@@ -56,8 +54,6 @@ function makePurifier(): DOMPurify {
         node.setAttribute('tabindex', '0')
       }
     }
-    const src = node.getAttribute('src')
-    if (uploadsBase !== null && src !== null && src.startsWith('/uploads')) node.setAttribute('src', uploadsBase + src)
     if (node instanceof window.HTMLElement && node.hasAttribute('style')) {
       if (LAYERING_POSITIONS.includes(node.style.position.trim().toLowerCase())) node.style.removeProperty('position')
       // a DOM that misreads the declaration loses the whole style instead
@@ -68,27 +64,18 @@ function makePurifier(): DOMPurify {
   return p
 }
 
-function purify(html: string, base: string | null): string {
-  purifier ??= makePurifier()
-  uploadsBase = base
-  try {
-    return purifier.sanitize(typeof html === 'string' ? html : '', {
-      USE_PROFILES: { html: true },
-      FORBID_TAGS,
-      FORBID_ATTR,
-      ADD_FORBID_CONTENTS,
-    })
-  } finally {
-    uploadsBase = null
-  }
-}
-
 /** Service HTML made safe to render. */
 export function sanitizeHtml(html: string): string {
-  return purify(html, null)
+  purifier ??= makePurifier()
+  return purifier.sanitize(typeof html === 'string' ? html : '', {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS,
+    FORBID_ATTR,
+    ADD_FORBID_CONTENTS,
+  })
 }
 
 /** Service HTML, sanitized, with every `src` that begins with "/uploads" moved to the image host. */
 export function richText(html: string): string {
-  return purify(html, IMG_URL.replace(/\/$/, ''))
+  return sanitizeHtml(resolveUploadPaths(html))
 }
