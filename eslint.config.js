@@ -76,7 +76,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,vue}', 'tests/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: {
-      parserOptions: { projectService: true, extraFileExtensions: ['.vue'], tsconfigRootDir: import.meta.dirname },
+      // The app's project first: its files are linted without the Node types.
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.node.json'],
+        extraFileExtensions: ['.vue'],
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',

@@ -1,5 +1,6 @@
 // The app configuration the host reads before any screen runs: route table,
 // window defaults, tab bar, time-outs and the app's identity.
+import { version } from '../package.json'
 
 export interface TitleBarButton {
   /** 'share' draws the share icon; otherwise a text button. */
@@ -41,7 +42,8 @@ export interface TabBarItem {
 }
 
 export const APP_NAME = 'Quenlor'
-export const APP_VERSION = '3.2.3'
+/** The version name, kept in package.json alone. */
+export const APP_VERSION: string = version
 export const APP_VERSION_CODE = 202401151
 export const REQUEST_TIMEOUT_MS = 60000
 

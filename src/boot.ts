@@ -57,6 +57,7 @@ export async function bootApp(options: BootOptions): Promise<BootedApp> {
 
 declare module 'vue' {
   interface GlobalComponents {
+    empty: typeof Empty
     'n-service': typeof NService
   }
 }

@@ -29,9 +29,6 @@ export const PLATFORM: PlatformName = (() => {
   return p === 'ios' || p === 'web' ? p : 'android'
 })()
 
-/** The app's identifier with the platform vendor's cloud services; no code reads it. */
-export const APP_ID = setting('VITE_APP_ID', 'quenlor-app')
-
 /** "1" shows the browser's hand-driven push sender; on in dev builds. */
 export const PUSH_STANDIN = setting('VITE_PUSH_STANDIN', import.meta.env.DEV ? '1' : '0') === '1'
 

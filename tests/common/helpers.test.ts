@@ -46,18 +46,18 @@ describe('checks', () => {
 
 describe('isEmpty', () => {
   it.each([
-    ['', false],
-    ['  ', false],
-    [null, false],
-    [undefined, false],
-    [[], false],
-    ['x', true],
-    [0, true],
-    [[1], true],
-  ])('gives %o -> %s and shows the message only when empty', async (value, filled) => {
+    ['', false, ['请填写']],
+    ['  ', false, ['请填写']],
+    [null, false, ['请填写']],
+    [undefined, false, ['请填写']],
+    [[], false, ['请填写']],
+    ['x', true, []],
+    [0, true, []],
+    [[1], true, []],
+  ])('gives %o -> %s and shows the message only when empty', async (value, filled, notices) => {
     const app = await mountApp()
     expect(isEmpty(value, '请填写')).toBe(filled)
-    expect(app.ui.toasts.length).toBe(filled ? 0 : 1)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(notices)
   })
 
   it('shows nothing without a message', async () => {

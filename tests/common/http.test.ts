@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../support/app'
-import { checkReply, get, isOk, post, postForm, postV5, _post, NETWORK_ERROR_TEXT } from '@/common/http'
+import { checkReply, get, isOk, post, postForm, postV5, _post } from '@/common/http'
 import { records } from '@/common/guards'
 import { showLoading, startPullDownRefresh } from '@/host'
 import { BASE_URL, SHOP_BASE_URL, V5_BASE_URL } from '@/settings'
@@ -59,14 +59,14 @@ describe('request layer', () => {
   })
 
   it.each([
-    ['post', post, 1],
-    ['_post', _post, 1],
-    ['get', get, 0],
-  ] as const)('%s with no network rejects and shows the notice %i time(s)', async (_n, fn, notices) => {
+    ['post', 1, post],
+    ['_post', 1, _post],
+    ['get', 0, get],
+  ] as const)('%s with no network rejects and shows the notice %i time(s)', async (_n, notices, fn) => {
     const app = await started()
     app.service.down('gone')
     await expect(fn({ url: 'gone' })).rejects.toMatchObject({ name: 'RequestFailure' })
-    expect(app.ui.toasts.filter((t) => t.title === NETWORK_ERROR_TEXT)).toHaveLength(notices)
+    expect(app.ui.toasts.filter((t) => t.title === '服务器或网络异常，请稍候重试')).toHaveLength(notices)
   })
 
   it('ends the loading mask and the pull-down refresh when the first request ends', async () => {
@@ -92,7 +92,7 @@ describe('request layer', () => {
     )
     await app.flush()
     expect(settled).toBe(false)
-    expect(app.ui.lastToast()).toBe(NETWORK_ERROR_TEXT)
+    expect(app.ui.lastToast()).toBe('服务器或网络异常，请稍候重试')
   })
 
   it('reads the token afresh for each request', async () => {

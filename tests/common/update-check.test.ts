@@ -4,14 +4,12 @@ import { makeAgentConfig, mountApp, type MountOptions } from '../support/app'
 import { loadScreen } from '@/screens'
 import {
   UPDATE_FAIL_TOAST_MS,
-  UPDATE_LOADING_TEXT,
   isNewerVersion,
   packageAddress,
 } from '@/common/update-check'
 import { updateCheckMixin } from '@/mixins/update-check'
 import UpdatePopup from '@/components/update-popup/update-popup.vue'
 import { getStorageSync, type PageQuery } from '@/host'
-import { NETWORK_ERROR_TEXT } from '@/common/http'
 import { DOWNLOAD_URL } from '@/settings'
 import { createFakePackages, type FakePackages as FakePkgs } from '@/host/adapters/packages'
 import type { LoadingOptions } from '@/host/adapters/ui'
@@ -115,16 +113,16 @@ describe('update check of the home tab', () => {
   })
 
   it.each([
-    ['3.10.0', true],
-    ['4', true],
-    ['3.2', false],
-    ['3.2.2', false],
-    ['', false],
-    ['3.2.4-beta', false],
-  ])('with newest %j reports the version and starts an update: %s', async (version, starts) => {
+    ['3.10.0', [WGT('3.10.0')]],
+    ['4', [WGT('4')]],
+    ['3.2', []],
+    ['3.2.2', []],
+    ['', []],
+    ['3.2.4-beta', []],
+  ])('with newest %j reports the version and downloads: %j', async (version, downloads) => {
     const app = await openHome({ version })
     expect(app.service.sent('user/put_version')).toHaveLength(1)
-    expect(app.fakes.packages.downloads).toEqual(starts ? [WGT(version)] : [])
+    expect(app.fakes.packages.downloads).toEqual(downloads)
   })
 
   it('takes ios_version on iOS and reports an empty token when signed out', async () => {
@@ -135,7 +133,7 @@ describe('update check of the home tab', () => {
 
   it('ends after the network notice when agent/cfg gets no answer', async () => {
     const app = await openHome({}, { service: (s) => s.down('POST agent/cfg') })
-    expect(app.ui.toasts.map((t) => t.title)).toContain(NETWORK_ERROR_TEXT)
+    expect(app.ui.toasts.map((t) => t.title)).toContain('服务器或网络异常，请稍候重试')
     expect(app.service.sent('user/put_version')).toEqual([])
   })
 
@@ -178,7 +176,7 @@ describe('update check of the home tab', () => {
         showLoading(o)
       }
       await app.click('立即更新')
-      expect(masks).toEqual([{ title: UPDATE_LOADING_TEXT, mask: true }])
+      expect(masks).toEqual([{ title: '下载更新中，请稍后', mask: true }])
       expect(packages.downloads.at(-1)).toBe(APK('3.2.4'))
       expect(packages.installs).toEqual(['_doc/update/3.2.4.apk'])
       expect(app.ui.loading).toBe(false)

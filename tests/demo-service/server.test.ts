@@ -66,14 +66,14 @@ describe('paths with a bad escape', () => {
 
 describe('the /__demo paths', () => {
   it.each([
-    ['POST', '/__demo/session'],
-    ['POST', '/__demo/agent-config'],
-    ['GET', '/__demo/sms?mobile=13700007777'],
-    ['GET', '/__demo/anything-added-later'],
-  ])('are not there outside demo mode: %s %s', async (method, path) => {
+    ['POST', '/__demo/session', 'mobile=13700007777&shop_on_off=0'],
+    ['POST', '/__demo/agent-config', 'mobile=13700007777&shop_on_off=0'],
+    ['GET', '/__demo/sms?mobile=13700007777', undefined],
+    ['GET', '/__demo/anything-added-later', undefined],
+  ])('are not there outside demo mode: %s %s', async (method, path, body) => {
     const demo = await startDemo({ demoMode: false, smsLog: true })
     await demo.post('/api/v4/sms/send', { mobile: '13700007777' })
-    const res = await demo.app.request(path, { method, headers: FORM, body: method === 'POST' ? 'mobile=13700007777&shop_on_off=0' : undefined })
+    const res = await demo.app.request(path, { method, headers: FORM, body })
     expect(res.status).toBe(404)
     expect(demo.state.sessions.size).toBe(0)
     expect(demo.state.agentConfig.shop_on_off).toBe(1)
@@ -107,22 +107,22 @@ describe('the configuration switch path', () => {
   })
 
   it.each([
-    ['an unknown field', FORM, 'shop_on_off=0&payload=xxxx', 'payload'],
-    ['a number for a text field', JSON_TYPE, JSON.stringify({ version: 4 }), 'version'],
-    ['an object', JSON_TYPE, JSON.stringify({ shop_on_off: 0, kf_link: { href: 'x' } }), 'kf_link'],
-    ['a list', JSON_TYPE, JSON.stringify({ amount: [1, 2] }), 'amount'],
-    ['true', JSON_TYPE, JSON.stringify({ commission: true }), 'commission'],
-    ['null', JSON_TYPE, JSON.stringify({ kf_on_off: null }), 'kf_on_off'],
-    ['a prototype key', JSON_TYPE, '{"__proto__":{"shop_on_off":0}}', '__proto__'],
-    ['a JSON list', JSON_TYPE, JSON.stringify([{ shop_on_off: 0 }]), null],
-    ['a JSON text', JSON_TYPE, JSON.stringify('shop_on_off'), null],
-    ['broken JSON', JSON_TYPE, '{"shop_on_off": 0', null],
-  ])('refuses %s and changes nothing', async (_what, headers, body, field) => {
+    ['an unknown field', FORM, 'shop_on_off=0&payload=xxxx', '配置字段不正确: payload'],
+    ['a number for a text field', JSON_TYPE, JSON.stringify({ version: 4 }), '配置字段不正确: version'],
+    ['an object', JSON_TYPE, JSON.stringify({ shop_on_off: 0, kf_link: { href: 'x' } }), '配置字段不正确: kf_link'],
+    ['a list', JSON_TYPE, JSON.stringify({ amount: [1, 2] }), '配置字段不正确: amount'],
+    ['true', JSON_TYPE, JSON.stringify({ commission: true }), '配置字段不正确: commission'],
+    ['null', JSON_TYPE, JSON.stringify({ kf_on_off: null }), '配置字段不正确: kf_on_off'],
+    ['a prototype key', JSON_TYPE, '{"__proto__":{"shop_on_off":0}}', '配置字段不正确: __proto__'],
+    ['a JSON list', JSON_TYPE, JSON.stringify([{ shop_on_off: 0 }]), '配置须为 JSON 对象'],
+    ['a JSON text', JSON_TYPE, JSON.stringify('shop_on_off'), '配置须为 JSON 对象'],
+    ['broken JSON', JSON_TYPE, '{"shop_on_off": 0', '配置须为 JSON 对象'],
+  ])('refuses %s and changes nothing', async (_what, headers, body, msg) => {
     const { app } = await startDemo({ demoMode: true })
     const before = await config(app)
     const res = await app.request('/__demo/agent-config', { method: 'POST', headers, body })
     expect(res.status).toBe(400)
-    expect(await res.json()).toMatchObject({ code: 0, msg: field ? '配置字段不正确: ' + field : '配置须为 JSON 对象' })
+    expect(await res.json()).toMatchObject({ code: 0, msg })
     expect(await config(app)).toEqual(before)
   })
 })

@@ -67,15 +67,21 @@ describe('sign-in roads outside demo mode', () => {
 })
 
 describe('sign-in roads in demo mode', () => {
+  it('one-key: a proof for the number signs in', async () => {
+    const demo = await startDemo({ demoMode: true })
+    const fields = { mobile: '13700002222', access_token: 'standin-carrier.13700002222' }
+    const r = await demo.postJson('/api/v4/user/mobilelogin', { type: 1, ...STANDIN_CARRIER, ...fields })
+    expect(r.code).toBe(1)
+    expect(r.data).toMatchObject({ mobile: '13700002222', token: expect.stringMatching(/^[0-9a-f]{32}$/) })
+  })
+
   it.each([
-    ['a proof for the number signs in', { mobile: '13700002222', access_token: 'standin-carrier.13700002222' }, 1],
-    ['a proof for another number is refused', { mobile: '13700002222', access_token: 'standin-carrier.13700003333' }, 0],
-    ['a proof of another kind is refused', { mobile: '13700002222', access_token: 'carrier-token' }, 0],
-  ])('one-key: %s', async (_what, fields, code) => {
+    ['a proof for another number', { mobile: '13700002222', access_token: 'standin-carrier.13700003333' }],
+    ['a proof of another kind', { mobile: '13700002222', access_token: 'carrier-token' }],
+  ])('one-key: %s is refused', async (_what, fields) => {
     const demo = await startDemo({ demoMode: true })
     const r = await demo.postJson('/api/v4/user/mobilelogin', { type: 1, ...STANDIN_CARRIER, ...fields })
-    expect(r.code).toBe(code)
-    if (code === 1) expect(r.data).toMatchObject({ mobile: '13700002222', token: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(r.code).toBe(0)
   })
 
   it.each([

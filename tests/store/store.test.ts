@@ -67,10 +67,15 @@ describe('user module', () => {
     })
 
     it.each([
-      ['confirm', undefined, 'pages/login/login-code', {}],
-      ['confirm', '../../../pages/login/login-code?type=1', 'pages/login/login-code', { type: '1' }],
-      ['cancel', undefined, undefined, undefined],
-    ] as const)('asks "请先登录"; %s with route %s replaces the screen with %s', async (answer, route, opened, query) => {
+      ['confirm', undefined, ['pages/index/index', 'pages/collect/collect', 'pages/login/login-code'], {}],
+      [
+        'confirm',
+        '../../../pages/login/login-code?type=1',
+        ['pages/index/index', 'pages/collect/collect', 'pages/login/login-code'],
+        { type: '1' },
+      ],
+      ['cancel', undefined, ['pages/index/index', 'pages/collect/collect'], {}],
+    ] as const)('asks "请先登录"; %s with route %s replaces the screen: %j', async (answer, route, stack, query) => {
       const app = await started()
       await app.host.navigator.navigateTo('/pages/collect/collect')
       await app.host.navigator.navigateTo('/pagesA/personal-center/setting/setting')
@@ -79,9 +84,8 @@ describe('user module', () => {
       app.store.commit('isLogin', route)
       await app.flush()
       expect(app.ui.modals[0]).toMatchObject({ title: '提示', content: '请先登录' })
-      const expected = ['pages/index/index', 'pages/collect/collect', ...(opened ? [opened] : [])]
-      expect(app.routes()).toEqual(expected)
-      if (query) expect(app.top().query).toEqual(query)
+      expect(app.routes()).toEqual(stack)
+      expect(app.top().query).toEqual(query)
     })
   })
 })

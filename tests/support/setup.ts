@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import { RequestFailure } from '@/common/http'
 import { unmountAll } from './live-apps'
 
@@ -12,6 +12,9 @@ process.on('unhandledRejection', (reason, promise) => {
 })
 
 afterEach(() => {
+  // a delay left pending by one test must not fire in the next one
+  vi.clearAllTimers()
+  vi.useRealTimers()
   unmountAll()
   document.body.innerHTML = ''
 })

@@ -18,6 +18,11 @@ export function pic(path: string): string {
 
 export const LOGO = pic('static/logo.png')
 
+/** A switch that starts as '' (not yet known) and is later set to true or false. */
+export function unsetSwitch(): boolean | '' {
+  return ''
+}
+
 /** Waits after the user record is written, per road, before leaving. */
 export const SMS_LOGIN_DELAY_MS = 800
 export const ONEKEY_LOGIN_DELAY_MS = 400

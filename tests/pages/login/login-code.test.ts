@@ -148,16 +148,23 @@ describe('login screen: agreement and modes', () => {
     expect(app.top().query).toEqual({ title: '用户协议' })
   })
 
-  it.each<[string, string, string, boolean]>([
-    ['ios', '3.2.3', 'the account form alone', true],
-    ['ios', '3.2.0', 'the SMS form and third-party login', false],
-    ['android', '3.2.3', 'the SMS form and third-party login', false],
-  ])('on %s with ios_fork_version %s shows %s', async (platform, fork, _what, review) => {
+  it('on ios at the review version (ios_fork_version 3.2.3) shows the account form alone', async () => {
+    const app = await openLogin({ platform: 'ios', carrier: true, config: { ios_fork_version: '3.2.3' } })
+    const placeholders = [...app.view().querySelectorAll('input')].map((i) => i.placeholder)
+    expect(placeholders).toEqual(['请输入用户名', '请输入密码'])
+    expect(app.text()).not.toContain('第三方登录')
+    expect(app.fakes.carrier.opened).toEqual([])
+  })
+
+  it.each([
+    ['ios', '3.2.0'],
+    ['android', '3.2.3'],
+  ])('on %s with ios_fork_version %s shows the SMS form and third-party login', async (platform, fork) => {
     const app = await openLogin({ platform, carrier: true, config: { ios_fork_version: fork } })
     const placeholders = [...app.view().querySelectorAll('input')].map((i) => i.placeholder)
-    expect(placeholders).toEqual(review ? ['请输入用户名', '请输入密码'] : ['请输入手机号', '请输入验证码'])
-    expect(app.text().includes('第三方登录')).toBe(!review)
-    expect(app.fakes.carrier.opened).toEqual(review ? [] : [CARRIER_PAGE_STYLE])
+    expect(placeholders).toEqual(['请输入手机号', '请输入验证码'])
+    expect(app.text()).toContain('第三方登录')
+    expect(app.fakes.carrier.opened).toEqual([CARRIER_PAGE_STYLE])
   })
 
   it('keeps the SMS form without third-party login when agent/cfg fails', async () => {

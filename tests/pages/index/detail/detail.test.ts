@@ -133,23 +133,28 @@ describe('number detail: bottom bar service entry', () => {
 
 describe('number detail: favourite star', () => {
   it.each([
-    ['not a favourite: adds it', 0, 'collect/collect', 'POST', '收藏成功', 1, 'addNum'],
-    ['a favourite: removes it', 1, 'collect/collectcancle', 'GET', '取消收藏成功', 0, 'reduceNum'],
-  ])('%s', async (_label, collect, path, method, notice, after, _mutation) => {
+    [
+      'not a favourite: adds it',
+      0,
+      'collect/collect',
+      'POST',
+      { id: '5', token: 'tok-1', mobile: '13812345678', region: '昆明', price: '888.00', operator: '中国移动' },
+      '收藏成功',
+      1,
+      1,
+    ],
+    ['a favourite: removes it', 1, 'collect/collectcancle', 'GET', { id: '5', token: 'tok-1' }, '取消收藏成功', 0, -1],
+  ])('%s', async (_label, collect, path, method, fields, notice, after, badgeChange) => {
     const app = await openDetail(DETAIL + '?id=5', signedIn, numberService(makeNumberDetail({ collect })))
     const before = app.store.state.user.badgenum
     star(app)!.click()
     await app.flush()
     const sent = app.service.last(path)
     expect(sent?.method).toBe(method)
-    expect(sent?.fields).toEqual(
-      collect
-        ? { id: '5', token: 'tok-1' }
-        : { id: '5', token: 'tok-1', mobile: '13812345678', region: '昆明', price: '888.00', operator: '中国移动' },
-    )
+    expect(sent?.fields).toEqual(fields)
     expect(app.ui.lastToast()).toBe(notice)
     expect(app.screen<{ isCollect: number }>().isCollect).toBe(after)
-    expect(app.store.state.user.badgenum).toBe(before + (collect ? -1 : 1))
+    expect(app.store.state.user.badgenum).toBe(before + badgeChange)
   })
 
   it('a refused favourite shows its notice and keeps the star, while the device log already changed', async () => {

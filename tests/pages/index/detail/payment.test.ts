@@ -293,23 +293,38 @@ describe('order confirmation: submit', () => {
     expect(app.ui.modals).toEqual([])
   })
 
+  const idField = (app: Awaited<ReturnType<typeof openOrder>>) =>
+    app.view().querySelector<HTMLInputElement>('input[placeholder="请填写身份证号"]')
+
   it.each([
-    ['中国移动', '', '请输入正确的身份证号', false],
-    ['中国联通', '123456789012345678', '请输入正确的身份证号', false],
-    ['中国电信', VALID_ID, undefined, true],
-    ['联通网络', '', undefined, true],
-  ])('ID number for %s, typed %j', async (operator, typed, notice, ordered) => {
+    ['中国移动', ''],
+    ['中国联通', '123456789012345678'],
+  ])('ID number for %s, typed %j: refused with a notice', async (operator, typed) => {
     const app = await openOrder(PAYMENT + '?id=5', { detail: { operator, region: '北京', province: '北京' } })
-    const field = app.view().querySelector<HTMLInputElement>('input[placeholder="请填写身份证号"]')
-    expect(field !== null).toBe(operator.startsWith('中国'))
-    if (field) {
-      field.value = typed
-      field.dispatchEvent(new Event('input'))
-    }
+    const field = idField(app)!
+    field.value = typed
+    field.dispatchEvent(new Event('input'))
     await submit(app)
-    expect(app.ui.lastToast()).toBe(notice)
-    expect(app.service.sent('order/create').length > 0).toBe(ordered)
-    if (ordered) expect(app.service.last('order/create')?.fields.idcard).toBe(typed)
+    expect(app.ui.lastToast()).toBe('请输入正确的身份证号')
+    expect(app.service.sent('order/create')).toEqual([])
+  })
+
+  it('ID number for 中国电信, typed valid: ordered with it', async () => {
+    const app = await openOrder(PAYMENT + '?id=5', { detail: { operator: '中国电信', region: '北京', province: '北京' } })
+    const field = idField(app)!
+    field.value = VALID_ID
+    field.dispatchEvent(new Event('input'))
+    await submit(app)
+    expect(app.ui.lastToast()).toBeUndefined()
+    expect(app.service.last('order/create')?.fields.idcard).toBe(VALID_ID)
+  })
+
+  it('ID number for 联通网络: no field, ordered with an empty one', async () => {
+    const app = await openOrder(PAYMENT + '?id=5', { detail: { operator: '联通网络', region: '北京', province: '北京' } })
+    expect(idField(app)).toBeNull()
+    await submit(app)
+    expect(app.ui.lastToast()).toBeUndefined()
+    expect(app.service.last('order/create')?.fields.idcard).toBe('')
   })
 
   it('a delivery rule stops the submit with its notice', async () => {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, resolveComponent, type Component } from 'vue'
-import { makeAgentConfig, mountApp, type MountOptions } from '../support/app'
+import { makeAgentConfig, mountApp, type MountOptions } from '../../support/app'
 import { loadScreen } from '@/screens'
-import { CAMERA_DECLINED, CAMERA_EXPLANATION_TEXT, CAMERA_GRANTED, CAMERA_REFUSED_TEXT } from '@/common/camera-permission'
-import { NETWORK_ERROR_TEXT } from '@/common/http'
-import type { FakeCameraPermission } from '@/host/adapters/camera-permission'
+import { CAMERA_DECLINED, CAMERA_GRANTED } from '@/common/camera-permission'
 
 const HOST_ROUTE = 'pages/collect/collect'
+const CAMERA_EXPLANATION =
+  'Quenlor对存储空间/照片/相机/摄像头权限申请说明：便于您使用该功能上传您的照片/图片/视频及用于更换头像、意见反馈、保存相册、发布商品/分享、下载与客服沟通等场景中读取和写入相册和文件内容'
+const CAMERA_REFUSED = '未授权相机功能，请在权限管理中打开此权限'
 const CHAT = 'pagesA/service/service'
 
 /** Opens a screen that hosts the button (globally registered) with the given type. */
@@ -22,7 +23,7 @@ async function hostButton(options: MountOptions & { type?: string; config?: Reco
   })
   await app.host.navigator.navigateTo('/' + HOST_ROUTE)
   await app.flush()
-  const camera = app.fakes.camera as FakeCameraPermission
+  const camera = app.fakes.camera
   const tap = async () => {
     const button = app.view().querySelector<HTMLElement>('button[aria-label="客服"]')
     if (!button) throw new Error('no service button')
@@ -49,7 +50,7 @@ describe('customer-service button', () => {
     const { app, camera, tap, chatUrl } = await hostButton({ config: { kf_lianghao: address } })
     await tap()
     expect(app.service.last('agent/cfg')?.method).toBe('POST')
-    expect(app.ui.modals.map((m) => m.content)).toEqual([CAMERA_EXPLANATION_TEXT])
+    expect(app.ui.modals.map((m) => m.content)).toEqual([CAMERA_EXPLANATION])
     app.ui.answer('confirm')
     await app.flush()
     expect(camera.requests).toEqual(['android.permission.CAMERA'])
@@ -87,7 +88,7 @@ describe('customer-service button', () => {
     app.ui.answer('confirm')
     await app.flush()
     expect(app.storage('reslog')).toBe(CAMERA_DECLINED)
-    expect(app.ui.modals[1]).toMatchObject({ content: CAMERA_REFUSED_TEXT, confirmText: '去授权', cancelText: '取消授权' })
+    expect(app.ui.modals[1]).toMatchObject({ content: CAMERA_REFUSED, confirmText: '去授权', cancelText: '取消授权' })
     app.ui.answer(answer)
     await app.flush()
     expect(camera.settingsOpened).toBe(opened)
@@ -115,7 +116,7 @@ describe('customer-service button', () => {
     await tap()
     app.ui.answer('confirm')
     await app.flush()
-    expect(app.ui.modals[1]?.content).toBe(CAMERA_REFUSED_TEXT)
+    expect(app.ui.modals[1]?.content).toBe(CAMERA_REFUSED)
     expect(app.fakes.storage.has('reslog')).toBe(false)
     expect(app.top().route).toBe(HOST_ROUTE)
   })
@@ -123,23 +124,23 @@ describe('customer-service button', () => {
   it('with the refusal stored shows only the notice', async () => {
     const { app, camera, tap } = await hostButton({ storage: { reslog: CAMERA_DECLINED } })
     await tap()
-    expect(app.ui.lastToast()).toBe(CAMERA_REFUSED_TEXT)
+    expect(app.ui.lastToast()).toBe(CAMERA_REFUSED)
     expect(app.ui.modals).toEqual([])
     expect(camera.requests).toEqual([])
     expect(app.top().route).toBe(HOST_ROUTE)
   })
 
   it.each([
-    ['1', 'https://chat.test/number?a=1&b=2'],
-    ['2', 'https://chat.test/general?x=1'],
-    ['3', 'https://chat.test/iot'],
-    ['4', ''],
-  ])('type %s opens the chat page with its address', async (type, address) => {
+    ['1', 'https://chat.test/number?a=1&b=2', ['https://chat.test/number?a=1&b=2']],
+    ['2', 'https://chat.test/general?x=1', ['https://chat.test/general?x=1']],
+    ['3', 'https://chat.test/iot', ['https://chat.test/iot']],
+    ['4', '', []],
+  ])('type %s opens the chat page with its address', async (type, address, shown) => {
     const { app, tap, chatUrl } = await hostButton({ type, storage: { reslog: CAMERA_GRANTED } })
     await tap()
     expect(app.top().route).toBe(CHAT)
     expect(chatUrl()).toBe(address)
-    expect(app.fakes.webView.shown).toEqual(address ? [address] : [])
+    expect(app.fakes.webView.shown).toEqual(shown)
   })
 
   it('opens nothing when agent/cfg gets no answer, and ignores taps while it is asked', async () => {
@@ -153,7 +154,7 @@ describe('customer-service button', () => {
     app.service.down('agent/cfg')
     app.service.release('agent/cfg')
     await app.flush()
-    expect(app.ui.lastToast()).toBe(NETWORK_ERROR_TEXT)
+    expect(app.ui.lastToast()).toBe('服务器或网络异常，请稍候重试')
     expect(app.top().route).toBe(HOST_ROUTE)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '../support/app'
+import { mountApp } from '../../support/app'
 import { IMG_URL } from '@/settings'
 
 describe('guide screen', () => {

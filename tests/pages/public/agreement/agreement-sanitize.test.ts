@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountApp } from '../support/app'
-import { ok } from '../support/fake-service'
+import { mountApp } from '../../../support/app'
+import { ok } from '../../../support/fake-service'
 import { navigateBack, navigateTo } from '@/host'
 
 // The sanitizer stands in here: happy-dom cannot run the real one faithfully

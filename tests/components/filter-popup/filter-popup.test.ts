@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { watch } from 'vue'
 import FilterPopup, { FILTER_CLOSE_DELAY_MS, FILTER_OPEN_DELAY_MS } from '@/components/filter-popup/filter-popup.vue'
 import { emptySelection } from '@/common/catalogue'
-import { ok, type FakeService, type RecordedRequest } from '../support/fake-service'
-import { hostComponent } from './grid-host'
+import { ok, type FakeService, type RecordedRequest } from '../../support/fake-service'
+import { hostComponent } from '../grid-host'
 
 const areaService = (s: FakeService) =>
   s

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createWebWebView } from '@/host/adapters/web-view'
 import { isWebAddress } from '@/host'
 import { openServiceLink } from '@/common/link-router'
-import { mountApp } from '../support/app'
+import { mountApp } from '../../support/app'
 
 describe('browser web view', () => {
   it('shows an http address in an iframe under a stand-in note, and removes it on close', () => {

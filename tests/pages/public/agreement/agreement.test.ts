@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type MountOptions } from '../support/app'
-import { ok, refused } from '../support/fake-service'
+import { mountApp, type MountOptions } from '../../../support/app'
+import { ok, refused } from '../../../support/fake-service'
 import { navigateTo } from '@/host'
 
 const AGREEMENT = '/pages/public/agreement/agreement'

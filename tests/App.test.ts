@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, makeAgentConfig, type MountOptions } from '../support/app'
-import { ok } from '../support/fake-service'
-import { NETWORK_ERROR_TEXT } from '@/common/http'
+import { mountApp, makeAgentConfig, type MountOptions } from './support/app'
+import { ok } from './support/fake-service'
 import { LOCAL_NOTIFICATION_DELAY_S, PUSH_OPEN_DELAY_MS } from '@/common/push-message'
 
 const GUIDE = 'pages/guide-page/guide-page'
@@ -63,7 +62,7 @@ describe('launch', () => {
   it('keeps the store tab and shows the network notice when agent/cfg gets no answer', async () => {
     const app = await startPastGuide({ service: (s) => s.down('POST agent/cfg') })
     expect(app.host.tabBar.items[2].visible).toBe(true)
-    expect(app.ui.toasts.map((t) => t.title)).toContain(NETWORK_ERROR_TEXT)
+    expect(app.ui.toasts.map((t) => t.title)).toContain('服务器或网络异常，请稍候重试')
   })
 })
 
@@ -229,7 +228,7 @@ describe('push notifications', () => {
     it.each([
       ['android', { content: '新消息', payload: payload('/pages/index/detail/detail?id=8') }],
       ['ios', { content: '新消息', payload: { url: '/pages/index/detail/detail?id=8' } }],
-    ])('on %s opens the url %i ms after the tap and stores the message', async (platform, message) => {
+    ])(`on %s opens the url ${PUSH_OPEN_DELAY_MS} ms after the tap and stores the message`, async (platform, message) => {
       const app = await startPastGuide({ platform })
       app.fakes.push.click({ ...message })
       await advance(app, PUSH_OPEN_DELAY_MS - 1)

@@ -11,10 +11,10 @@ afterEach(() => {
 
 describe('payment stand-in', () => {
   it.each([
-    ['确认支付', 'success'],
-    ['支付失败', 'fail'],
-    ['取消支付', 'cancel'],
-  ])('"%s" ends the payment in %s and closes the sheet', async (text, result) => {
+    ['确认支付', 'success', true],
+    ['支付失败', 'fail', false],
+    ['取消支付', 'cancel', false],
+  ])('"%s" ends the payment in %s and closes the sheet', async (text, result, told) => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'))
     const notifyUrl = window.location.origin + '/api/v4/pays/notify?n=1'
     const paying = createWebPayment().requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'wx1', notify_url: notifyUrl } })
@@ -25,7 +25,7 @@ describe('payment stand-in', () => {
     expect(await paying).toBe(result)
     expect(sheet()).toBeNull()
     // only a paid order is told to the dealer, as the provider would
-    expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(result === 'success' ? [notifyUrl] : [])
+    expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(told ? [notifyUrl] : [])
   })
 
   it('tells no other origin of a paid order', async () => {

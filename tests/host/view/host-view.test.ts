@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mountApp } from '../support/app'
+import { mountApp } from '../../support/app'
 import { loadScreen } from '@/screens'
 import { createWebCarrier } from '@/host/adapters/carrier'
 import { CARRIER_PAGE_STYLE } from '@/pages/login/login-roads'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { mountApp } from '../support/app'
+import { mountApp } from '../../support/app'
 import { loadScreen } from '@/screens'
 import Empty from '@/components/empty/empty.vue'
 import { IMG_URL } from '@/settings'

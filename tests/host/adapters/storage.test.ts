@@ -7,8 +7,8 @@ import {
   createWebStorage,
   type StorageBackend,
 } from '@/host/adapters/storage'
-import { mountApp } from '../support/app'
-import { hostComponent } from '../components/grid-host'
+import { mountApp } from '../../support/app'
+import { hostComponent } from '../../components/grid-host'
 
 afterEach(() => {
   vi.restoreAllMocks()

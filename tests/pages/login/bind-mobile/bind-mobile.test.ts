@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ok, refused } from '../../support/fake-service'
+import { ok, refused } from '../../../support/fake-service'
 import { BIND_DONE_DELAY_MS } from '@/pages/login/login-roads'
 import { navigateBack, navigateTo } from '@/host'
-import { BIND, HOME, LOGIN, ASKING, makeUser, openLogin, toasts, type, type OpenOptions } from './login-support'
-import type { TestApp } from '../../support/app'
+import { BIND, HOME, LOGIN, ASKING, makeUser, openLogin, toasts, type, type OpenOptions } from '../login-support'
+import type { TestApp } from '../../../support/app'
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })

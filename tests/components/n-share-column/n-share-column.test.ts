@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import NShareColumn from '@/components/n-share-column/n-share-column.vue'
 import { BASE_URL, SHARE_IMAGE_URL } from '@/settings'
-import { hostComponent } from './grid-host'
+import { hostComponent } from '../grid-host'
 
 const agent = { level: 2, invite_code: 'AB&C1', qrcodepath: 'uploads/qr/9.png', mobile: '13800000000' }
 

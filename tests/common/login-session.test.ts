@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp } from '../../support/app'
-import { ok } from '../../support/fake-service'
+import { mountApp } from '../support/app'
+import { ok } from '../support/fake-service'
 import { saveLoginSession } from '@/common/login-session'
-import { makeUser } from './login-support'
+import { makeUser } from '../pages/login/login-support'
 
 describe('saveLoginSession', () => {
   it.each([
