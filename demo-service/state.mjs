@@ -1,7 +1,7 @@
 // The demo service's memory: seeded from fixtures/ at start, lost at restart.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { promisify } from 'node:util'
-import { fixture } from './lib.mjs'
+import { fail, fields, fixture } from './lib.mjs'
 
 const scryptAsync = promisify(scrypt)
 const KEY_LENGTH = 64
@@ -36,6 +36,19 @@ export function newToken() {
 export function userOf(state, c, f = {}) {
   const token = c.req.header('token') || f.token || ''
   return token ? state.sessions.get(token) || null : null
+}
+
+/**
+ * A route for signed-in users only: `handler(c, fields, user)` runs with the
+ * request's fields and user; without a live session the reply is "请先登录", code 401.
+ */
+export function signedIn(state, handler) {
+  return async (c) => {
+    const f = await fields(c)
+    const user = userOf(state, c, f)
+    if (!user) return c.json(fail('请先登录', 401))
+    return handler(c, f, user)
+  }
 }
 
 /** `scrypt$<salt>$<hash>` of a password, with a fresh salt. */

@@ -1,6 +1,7 @@
 // Favourites of the signed-in user, kept per user in state.favourites.
 import { fail, fields, pageOf, reply } from '../lib.mjs'
-import { newToken, userOf } from '../state.mjs'
+import { newToken, signedIn } from '../state.mjs'
+import { findNumber } from '../number-lookup.mjs'
 
 function listOf(state, user) {
   if (!state.favourites.has(user.mobile)) state.favourites.set(user.mobile, [])
@@ -19,16 +20,9 @@ function fromNumber(n) {
 }
 
 export function register(app, { state, log }) {
-  const signedIn = (handler) => async (c) => {
-    const f = await fields(c)
-    const user = userOf(state, c, f)
-    if (!user) return c.json(fail('请先登录', 401))
-    return handler(c, f, user)
-  }
-
   app.get(
     '/api/v4/collect/get_collect',
-    signedIn((c, _f, user) => {
+    signedIn(state, (c, _f, user) => {
       const list = listOf(state, user)
       return c.json(reply(list.length ? list.map((r) => ({ product_id: r.product_id })) : null))
     }),
@@ -36,17 +30,18 @@ export function register(app, { state, log }) {
 
   app.get(
     '/api/v4/collect/index',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       // newest first
       const rows = [...listOf(state, user)].reverse()
       return c.json(reply(pageOf(rows, f.page, f.pageCount || 10)))
     }),
   )
 
-  const collect = signedIn((c, f, user) => {
+  const collect = signedIn(state, (c, f, user) => {
     const id = String(f.id ?? '')
     if (!id) return c.json(fail('参数错误'))
-    const n = state.numbers.find((x) => String(x.id) === id)
+    // any number the demo knows, landlines and 400 numbers too
+    const n = findNumber(state, id)
     const row = {
       product_id: n ? n.id : id,
       mobile: f.mobile || n?.mobile || '',
@@ -61,7 +56,7 @@ export function register(app, { state, log }) {
 
   app.get(
     '/api/v4/collect/collectcancle',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const id = String(f.id ?? '')
       const list = listOf(state, user)
       // the service's own rule: an empty id clears every favourite
@@ -78,7 +73,7 @@ export function register(app, { state, log }) {
 
   app.post(
     '/api/v4/collect/noLoginCollect',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const ids = String(f.goods_ids ?? '')
         .split(',')
         .map((s) => s.trim())

@@ -10,7 +10,7 @@
 // success, as the provider would; an unpaid order stays status 1.
 import { randomBytes } from 'node:crypto'
 import { fail, fields, fixture, reply } from '../lib.mjs'
-import { userOf } from '../state.mjs'
+import { signedIn } from '../state.mjs'
 import { findNumber, STATE_OPERATORS } from '../number-lookup.mjs'
 import { numberDetail } from './detail.mjs'
 
@@ -30,13 +30,6 @@ export function register(app, { state, log }) {
   let nextId = 7001
   let nextNo = 1
 
-  const signedIn = (handler) => async (c) => {
-    const f = await fields(c)
-    const user = userOf(state, c, f)
-    if (!user) return c.json(fail('请先登录', 401))
-    return handler(c, f, user)
-  }
-
   function couponsOf(user, price) {
     return (seed.coupons[user.mobile] || [])
       .map((c) => ({ ...c, amount: c.amount === 'price' ? yuan(fen(price)) : c.amount }))
@@ -46,7 +39,7 @@ export function register(app, { state, log }) {
 
   app.post(
     '/addons/shopro/address/defaults',
-    signedIn((c, _f, user) => {
+    signedIn(state, (c, _f, user) => {
       const list = addresses.get(user.mobile) || []
       return c.json(reply(list.find((a) => Number(a.is_default) === 1) || list[0] || null))
     }),
@@ -54,7 +47,7 @@ export function register(app, { state, log }) {
 
   app.post(
     '/addons/shopro/order/coupons',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const goods = Array.isArray(f.goods_list) ? f.goods_list : []
       const total = goods.reduce((sum, g) => sum + fen(g?.goods_price) * (Number(g?.goods_num) || 1), 0)
       return c.json(reply(goods.length ? couponsOf(user, yuan(total)) : []))
@@ -120,7 +113,7 @@ export function register(app, { state, log }) {
 
   app.post(
     '/api/v4/order/create',
-    signedIn((c, f, user) =>
+    signedIn(state, (c, f, user) =>
       answerOrder(
         c,
         createOrder(user, { id: f.gid, realname: f.realname, phone: f.mobile, city: f.city, addr: f.addr, remark: f.remark, idcard: f.idcard, couponId: f.coupons_id }),
@@ -130,7 +123,7 @@ export function register(app, { state, log }) {
 
   app.post(
     '/api/v4/order/customorder',
-    signedIn((c, f, user) =>
+    signedIn(state, (c, f, user) =>
       answerOrder(
         c,
         createOrder(user, { id: f.mobile_id, realname: f.realname, phone: f.phonenum, city: f.city, addr: f.addr, remark: f.remark, idcard: f.cardid, couponId: f.coupons_id, special: true }),
@@ -140,7 +133,7 @@ export function register(app, { state, log }) {
 
   app.post(
     '/api/v4/pays/index',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const orderno = String(f.orderno ?? '')
       const gateway = String(f.gateway ?? '')
       if (gateway !== '0' && gateway !== '1') return c.json(fail('不支持的支付方式'))

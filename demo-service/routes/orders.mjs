@@ -7,8 +7,8 @@
 // confirmations add theirs and the payment routes find them. The seed
 // (fixtures/orders.json) dates each order by its age when the service starts,
 // so the unpaid ones are always minutes old.
-import { fail, fields, fixture, reply } from '../lib.mjs'
-import { userOf } from '../state.mjs'
+import { fail, fixture, reply } from '../lib.mjs'
+import { signedIn } from '../state.mjs'
 
 const seed = fixture('orders.json') || { reasons: [], orders: [] }
 
@@ -50,16 +50,9 @@ export function register(app, { state }) {
     return rest
   }
 
-  const signedIn = (handler) => async (c) => {
-    const f = await fields(c)
-    const user = userOf(state, c, f)
-    if (!user) return c.json(fail('请先登录', 401))
-    return handler(c, f, user)
-  }
-
   app.post(
     '/api/v4/order/index',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const status = String(f.status ?? '0')
       const rows = ordersOf(user).filter((o) => !STATUS_FILTERS.has(status) || String(o.status) === status)
       const page = Math.max(1, Number(f.page) || 1)
@@ -70,7 +63,7 @@ export function register(app, { state }) {
 
   app.post(
     '/api/v4/order/detail',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const order = ordersOf(user).find((o) => String(o.id) === String(f.id ?? ''))
       return c.json(order ? reply(publicOrder(order)) : fail('订单不存在'))
     }),
@@ -80,7 +73,7 @@ export function register(app, { state }) {
 
   app.post(
     '/api/v4/order/cancel_order',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const order = ordersOf(user).find((o) => String(o.id) === String(f.oid ?? ''))
       if (!order) return c.json(fail('订单不存在'))
       if (String(order.status) !== '1') return c.json(fail('该订单不能取消'))
@@ -93,7 +86,7 @@ export function register(app, { state }) {
   // A payment that did not go through: the order stays unpaid.
   app.post(
     '/api/v4/pays/updateOrder',
-    signedIn((c, f, user) => {
+    signedIn(state, (c, f, user) => {
       const order = ordersOf(user).find((o) => String(o.purchase_no) === String(f.orderno ?? ''))
       return c.json(order ? reply(null, 1, '订单已更新') : fail('订单不存在'))
     }),

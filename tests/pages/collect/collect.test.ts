@@ -95,9 +95,10 @@ describe('favourites screen', () => {
   })
 
   it.each([
-    ['cancel', 0, null],
-    ['confirm', 1, '清空收藏夹成功'],
-  ] as const)('clear all on %s', async (answer, sentCount, notice) => {
+    // [answer, requests sent, last notice, rows left, empty block shown]
+    ['cancel', [], undefined, 2, false],
+    ['confirm', [{ token: 'tok-1', id: '' }], '清空收藏夹成功', 0, true],
+  ] as const)('clear all on %s', async (answer, sentFields, notice, rowsLeft, emptyShown) => {
     const app = await openFavourites(signedIn, (s) => {
       pages(favourites(2))(s)
       s.on('collect/collectcancle', ok(null))
@@ -106,13 +107,10 @@ describe('favourites screen', () => {
     expect(app.ui.modals[0].content).toBe('确定清空收藏夹')
     app.ui.answer(answer)
     await app.flush()
-    const sent = app.service.sent('collect/collectcancle')
-    expect(sent).toHaveLength(sentCount)
-    if (notice) {
-      expect(sent[0].fields).toEqual({ token: 'tok-1', id: '' })
-      expect(app.ui.lastToast()).toBe(notice)
-      expect(app.text()).toContain('去选号')
-    } else expect(rowCount(app)).toBe(2)
+    expect(app.service.sent('collect/collectcancle').map((r) => r.fields)).toEqual(sentFields)
+    expect(app.ui.lastToast()).toBe(notice)
+    expect(rowCount(app)).toBe(rowsLeft)
+    expect(app.text().includes('去选号')).toBe(emptyShown)
   })
 
   it('copies every loaded row on one line, each ending in two blanks', async () => {

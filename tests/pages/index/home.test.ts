@@ -151,17 +151,15 @@ describe('home tab: number block', () => {
 describe('home tab: commission label and original price', () => {
   const row = [makeNumberItem({ id: 1, commission: '30.00', original_price: '1288.00' })]
   it.each([
-    // [label, stored switch, service commission, token, level, shows 佣金, shows struck price]
-    ['switch on, agent', 1, 1, 'tok', 2, true, false],
-    ['switch "1", agent', '1', 1, 'tok', 2, true, false],
-    ['switch on, level 1', true, 1, 'tok', 1, true, true],
-    ['switch off', false, 1, 'tok', 2, false, true],
-    ['service commission off', 1, 0, 'tok', 2, false, false],
-    ['signed out', 1, 1, '', '', true, true],
-    ['nothing stored yet', undefined, 1, 'tok', 2, false, true],
-  ])('%s', async (_l, stored, commission, token, level, commissionShown, struck) => {
-    const storage: Record<string, unknown> = { token }
-    if (stored !== undefined) storage.commissionSwitch = stored
+    // [label, storage, service commission, level, shows 佣金, shows struck price]
+    ['switch on, agent', { token: 'tok', commissionSwitch: 1 }, 1, 2, true, false],
+    ['switch "1", agent', { token: 'tok', commissionSwitch: '1' }, 1, 2, true, false],
+    ['switch on, level 1', { token: 'tok', commissionSwitch: true }, 1, 1, true, true],
+    ['switch off', { token: 'tok', commissionSwitch: false }, 1, 2, false, true],
+    ['service commission off', { token: 'tok', commissionSwitch: 1 }, 0, 2, false, false],
+    ['signed out', { token: '', commissionSwitch: 1 }, 1, '', true, true],
+    ['nothing stored yet', { token: 'tok' }, 1, 2, false, true],
+  ])('%s', async (_l, storage, commission, level, commissionShown, struck) => {
     const app = await openHome({
       storage,
       service: (s) =>
@@ -204,8 +202,8 @@ describe('home tab: favourites', () => {
   })
 
   it.each([
-    ['takes them', ok(null), ''],
-    ['refuses them', refused('失败'), '"1,2,3"'],
+    ['takes them', ok(null), { mobileObj: '', mobileInfo: '', mobileArr: '' }],
+    ['refuses them', refused('失败'), { mobileObj: '"1,2,3"', mobileInfo: '[1,2,3]', mobileArr: '["x"]' }],
   ])('signed out three stars, then signed in: the hand-over when the service %s', async (_l, answer, left) => {
     const app = await openHome({
       service: (s) => s.on('collect/noLoginCollect', answer).on('collect/get_collect', (r: RecordedRequest) =>
@@ -218,11 +216,7 @@ describe('home tab: favourites', () => {
     app.fakes.storage.set('token', 'tok-1')
     await showAgain(app)
     expect(app.service.last('collect/noLoginCollect')?.fields).toEqual({ goods_ids: '1,2,3', token: 'tok-1', type: '1' })
-    expect(app.storage('mobileObj')).toBe(left)
-    if (left === '') {
-      expect(app.storage('mobileInfo')).toBe('')
-      expect(app.storage('mobileArr')).toBe('')
-    }
+    expect({ mobileObj: app.storage('mobileObj'), mobileInfo: app.storage('mobileInfo'), mobileArr: app.storage('mobileArr') }).toEqual(left)
     expect(stars(app).map((s) => s.classList.contains('filled')).slice(0, 4)).toEqual([false, true, true, false])
   })
 
@@ -281,7 +275,7 @@ describe('home tab: links, review mode, share and back-to-top', () => {
     await pick(app, '广东省', '深圳市')
     await app.click('入口')
     expect(app.top().route).toBe(route)
-    if (route !== 'pages/index/index') expect(app.top().query).toEqual(query)
+    expect(app.top().query).toEqual(query)
   })
 
   it('the shared copy without a region opens the premium list as sent', async () => {
@@ -301,10 +295,10 @@ describe('home tab: links, review mode, share and back-to-top', () => {
   })
 
   it.each([
-    ['ios at the review version', 'ios', '3.2.3', 5],
-    ['ios at another version', 'ios', '3.2.0', 8],
-    ['android at the review version', 'android', '3.2.3', 8],
-  ])('menu of eight: %s shows %i', async (_l, platform, fork, shown) => {
+    ['ios at the review version', 5, 'ios', '3.2.3'],
+    ['ios at another version', 8, 'ios', '3.2.0'],
+    ['android at the review version', 8, 'android', '3.2.3'],
+  ])('menu of eight: %s shows %i', async (_l, shown, platform, fork) => {
     const menu = Array.from({ length: 8 }, (_, i) => ({ name: '入口' + i, image: 'm.png', link: '#' }))
     const app = await openHome({
       platform,

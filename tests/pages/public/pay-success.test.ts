@@ -12,19 +12,20 @@ describe('pay-success screen', () => {
   })
 
   it.each([
-    ['0', '', [HOME, 'pagesA/personal-center/beautiful-order/beautiful-order'], ''],
-    ['5', 'orderid=77', [HOME, 'pagesA/order-detail/order-detail'], '?id=77'],
-    ['5', 'orderid=a%26b', [HOME, 'pagesA/order-detail/order-detail'], '?id=a%26b'],
-    ['5', '', [HOME, 'pagesA/order-detail/order-detail'], '?id='],
-  ])('"查看订单" with source %s and %j replaces the screen', async (source, extra, stack, query) => {
-    const app = await openScreens(['/pages/public/pay-success?source=' + source + (extra ? '&' + extra : '')])
+    // [query, screen put in its place, its address]
+    ['source=0', 'pagesA/personal-center/beautiful-order/beautiful-order', '/pagesA/personal-center/beautiful-order/beautiful-order'],
+    ['source=5&orderid=77', 'pagesA/order-detail/order-detail', '/pagesA/order-detail/order-detail?id=77'],
+    ['source=5&orderid=a%26b', 'pagesA/order-detail/order-detail', '/pagesA/order-detail/order-detail?id=a%26b'],
+    ['source=5', 'pagesA/order-detail/order-detail', '/pagesA/order-detail/order-detail?id='],
+  ])('"查看订单" with %s replaces the screen by %s', async (query, route, opened) => {
+    const app = await openScreens(['/pages/public/pay-success?' + query])
     await app.click('查看订单')
-    expect(app.routes()).toEqual(stack)
-    expect(app.top().fullPath).toBe('/' + stack[1] + query)
+    expect(app.routes()).toEqual([HOME, route])
+    expect(app.top().fullPath).toBe(opened)
   })
 
-  it.each(['', 'source=1', 'source=', 'source=abc'])('"查看订单" does nothing with the query %j', async (query) => {
-    const app = await openScreens(['/pages/public/pay-success' + (query ? '?' + query : '')])
+  it.each(['/pages/public/pay-success', '/pages/public/pay-success?source=1', '/pages/public/pay-success?source=', '/pages/public/pay-success?source=abc'])('"查看订单" does nothing on %s', async (opened) => {
+    const app = await openScreens([opened])
     await app.click('查看订单')
     expect(app.routes()).toEqual([HOME, 'pages/public/pay-success'])
   })

@@ -66,12 +66,13 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
   })
 
   it.each([
-    [19, '没有更多了..', 19, '没有更多了..', ['1']],
-    [20, '正在加载中..', 20, '没有更多了..', ['1', '2']],
-    [45, '正在加载中..', 40, '正在加载中..', ['1', '2', '3']],
-  ])('with %s numbers: pages by 20 and ends on a short or empty page', async (total, footFirst, cardsAfter, footAfter, pagesAsked) => {
+    // [numbers held, cards first, footer first, cards after one more page, footer then, pages asked after two bottoms]
+    [19, 19, '没有更多了..', 19, '没有更多了..', ['1']],
+    [20, 20, '正在加载中..', 20, '没有更多了..', ['1', '2']],
+    [45, 20, '正在加载中..', 40, '正在加载中..', ['1', '2', '3']],
+  ])('with %s numbers: pages by 20 and ends on a short or empty page', async (total, cardsFirst, footFirst, cardsAfter, footAfter, pagesAsked) => {
     const app = await openList(twin, { total })
-    expect(cards(app)).toBe(Math.min(total, 20))
+    expect(cards(app)).toBe(cardsFirst)
     expect(footer(app)).toBe(footFirst)
     callLifecycle(app.top(), 'onReachBottom')
     await app.flush()
@@ -175,12 +176,13 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
   })
 
   it.each([
-    ['5w以上', '价格区间', '5w以上', { price: '50000以上' }, '50000以上'],
-    ['a pattern', '号码规律', 'ABCD', { regex: 'ABCD' }, 'ABCD'],
-    ['a month', '生日', '十一月', { birthdayNumber: '11' }, '十一月'],
-    ['an often digit', '数字较多', '1较多', { moreNumber: '1' }, '1较多'],
-    ['an excluded digit', null, '不含0', { exceptNumber: '-1' }, '不含0'],
-  ])('sends %s from the drawer and removes it by its chip', async (_what, row, entry, fields, chip) => {
+    // [what, sub-panel (null: the main panel), entry, fields sent, chip, drawer row]
+    ['5w以上', '价格区间', '5w以上', { price: '50000以上' }, '50000以上', '价格区间'],
+    ['a pattern', '号码规律', 'ABCD', { regex: 'ABCD' }, 'ABCD', '号码规律'],
+    ['a month', '生日', '十一月', { birthdayNumber: '11' }, '十一月', '生日'],
+    ['an often digit', '数字较多', '1较多', { moreNumber: '1' }, '1较多', '数字较多'],
+    ['an excluded digit', null, '不含0', { exceptNumber: '-1' }, '不含0', '排除数字'],
+  ])('sends %s from the drawer and removes it by its chip', async (_what, row, entry, fields, chip, rowLabel) => {
     const app = await openList(twin)
     await openDrawer(app)
     await drawerPick(app, row, entry)
@@ -194,13 +196,13 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     // chip removals load without the mask
     expect(app.ui.loadingShown).toBe(1)
     await openDrawer(app)
-    expect(drawerRow(app, row ?? '排除数字')).toBe('不限')
+    expect(drawerRow(app, rowLabel)).toBe('不限')
   })
 
   it.each([
-    ['昆明市', '归属地', { city: '' }, [null, '中国联通', '价格升序']],
-    ['中国联通', '运营商', { isp: '' }, ['昆明市', null, '价格升序']],
-    ['价格升序', '排序', { ordername: '' }, ['昆明市', '中国联通', null]],
+    ['昆明市', '归属地', { city: '' }, ['中国联通', '价格升序']],
+    ['中国联通', '运营商', { isp: '' }, ['昆明市', '价格升序']],
+    ['价格升序', '排序', { ordername: '' }, ['昆明市', '中国联通']],
   ])('removing the chip "%s" empties it on the bar ("%s") and in the next popup report', async (chip, barText, fields, left) => {
     const app = await openList(twin)
     await pickInPopup(app, 'area', '昆明市')
@@ -211,7 +213,7 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     await tap(app, '.list-chip', chip + '×')
     expect(lastQuery(app, twin)).toEqual({ ...EMPTY_QUERY, ...all, ...fields })
     expect(barTexts(app)).toContain(barText)
-    expect(chipTexts(app)).toEqual(left.filter((x) => x !== null))
+    expect(chipTexts(app)).toEqual(left)
     // the popup's selection lost the field too: the next pick does not bring it back
     await pickInPopup(app, 'carrier', '中国联通')
     expect(lastQuery(app, twin)).toEqual({ ...EMPTY_QUERY, ...all, ...fields, isp: '中国联通' })
@@ -249,12 +251,12 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
   })
 
   it.each([
-    ['', true],
-    [false, false],
-    [1, true],
-    [0, false],
-  ])('commission switch stored as %j shows the commission: %s', async (stored, shown) => {
-    const app = await openList(twin, { storage: stored === '' ? {} : { commissionSwitch: stored }, total: 1 })
+    ['nothing stored', {}, true],
+    ['false stored', { commissionSwitch: false }, false],
+    ['1 stored', { commissionSwitch: 1 }, true],
+    ['0 stored', { commissionSwitch: 0 }, false],
+  ])('commission switch with %s shows the commission: %s', async (_label, storage, shown) => {
+    const app = await openList(twin, { storage, total: 1 })
     expect(app.text().includes('佣金')).toBe(shown)
   })
 
@@ -330,19 +332,22 @@ describe('twin differences', () => {
     expect(app.top().fullPath).toBe(path)
   })
 
-  it.each([
-    [PREMIUM, true],
-    [BARGAIN, false],
-  ])('a tap on the sub-panel title goes back on the premium list only (%o)', async (twin, back) => {
-    const app = await openList(twin)
+  it('a tap on the sub-panel title goes back on the premium list', async () => {
+    const app = await openList(PREMIUM)
     await openDrawer(app)
     await tap(app, '.drawer-row .drawer-label', '连号')
     await tap(app, '.drawer-sub .drawer-title')
-    expect(app.view().querySelector('.drawer-sub') === null).toBe(back)
-    if (!back) {
-      await tap(app, '.drawer-sub .drawer-back')
-      expect(app.view().querySelector('.drawer-sub')).toBeNull()
-    }
+    expect(app.view().querySelector('.drawer-sub')).toBeNull()
+  })
+
+  it('on the bargain list the sub-panel title stays and its back arrow goes back', async () => {
+    const app = await openList(BARGAIN)
+    await openDrawer(app)
+    await tap(app, '.drawer-row .drawer-label', '连号')
+    await tap(app, '.drawer-sub .drawer-title')
+    expect(app.view().querySelector('.drawer-sub')).not.toBeNull()
+    await tap(app, '.drawer-sub .drawer-back')
+    expect(app.view().querySelector('.drawer-sub')).toBeNull()
   })
 
   it.each([

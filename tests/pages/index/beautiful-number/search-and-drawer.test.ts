@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { callLifecycle } from '@/host/navigation/navigator'
 import type { TestApp } from '../../../support/app'
 import { ok } from '../../../support/fake-service'
-import type { FakeStorage } from '@/host/adapters/storage'
 import { BARGAIN, PREMIUM, chipTexts, lastQuery, openList, pressKey, sentQueries, tap, type Twin } from './list-support'
 
 async function openDrawer(app: TestApp) {
@@ -179,7 +178,7 @@ describe('search area', () => {
 
   it('with the device refusing writes, the search runs on the history kept for this session', async () => {
     const app = await openList(PREMIUM)
-    const storage = app.fakes.storage as FakeStorage
+    const storage = app.fakes.storage
     storage.failWrites = true
     await typeInBox(app, '888')
     await pressSearchKey(app)

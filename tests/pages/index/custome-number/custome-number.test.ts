@@ -160,12 +160,11 @@ describe('custom-number list', () => {
   })
 
   it.each([
-    ['a refused page', refused('系统繁忙'), []],
-    ['no answer', null, ['服务器或网络异常，请稍候重试']],
-  ])('asks %s again at the next bottom', async (_title, answer, notices) => {
+    ['a refused page', (s: FakeService) => s.on('cgoods/phone', refused('系统繁忙')), []],
+    ['no answer', (s: FakeService) => s.down('cgoods/phone'), ['服务器或网络异常，请稍候重试']],
+  ])('asks %s again at the next bottom', async (_title, fail, notices) => {
     const app = await openList()
-    if (answer) app.service.on('cgoods/phone', answer)
-    else app.service.down('cgoods/phone')
+    fail(app.service)
     callLifecycle(app.top(), 'onReachBottom')
     await app.flush()
     expect(app.ui.toasts.map((t) => t.title)).toEqual(notices)

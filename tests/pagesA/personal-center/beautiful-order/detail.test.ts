@@ -197,11 +197,12 @@ describe('number-order detail', () => {
     const unpaid = { status: 1, createtime: openedAtS - 600, purchase_no: 'LH&77' }
 
     it.each([
-      ['WeChat Pay, the default', null, '0', 'wxpay', WECHAT_DATA],
-      ['Alipay', '支付宝支付', '1', 'alipay', 'alipay_sdk=1&sign=x'],
-    ])('with %s asks pays/index, hands its data over and lands on pay-success', async (_label, pick, gateway, provider, orderInfo) => {
+      // [label, taps before paying, gateway sent, payment provider, data handed over]
+      ['WeChat Pay, the default', [], '0', 'wxpay', WECHAT_DATA],
+      ['Alipay', ['支付宝支付'], '1', 'alipay', 'alipay_sdk=1&sign=x'],
+    ])('with %s asks pays/index, hands its data over and lands on pay-success', async (_label, picks, gateway, provider, orderInfo) => {
       const app = await openDetail(unpaid)
-      if (pick) await app.click(pick)
+      for (const pick of picks) await app.click(pick)
       await app.click('立即支付')
       expect(app.service.sent('pays/index').map((r) => r.fields)).toEqual([{ orderno: 'LH&77', gateway, restpay: '1' }])
       expect(app.fakes.payment.calls).toEqual([{ provider, orderInfo }])
@@ -247,16 +248,23 @@ describe('number-order detail', () => {
       expect(app.fakes.payment.calls).toEqual([])
     })
 
-    it.each([
-      ['the reply', 'pays/index'],
-      ['the payment', null],
-    ])('ignores taps while %s is awaited', async (_label, held) => {
-      const app = await openDetail(unpaid, { service: (s) => (held ? s.hold(held) : s) })
-      if (!held) app.fakes.payment.result = 'pending'
+    it('ignores taps while the reply is awaited', async () => {
+      const app = await openDetail(unpaid, { service: (s) => s.hold('pays/index') })
       await app.click('立即支付')
       await app.click('立即支付')
-      if (held) app.service.release(held)
-      else app.fakes.payment.settle('success')
+      app.service.release('pays/index')
+      await app.flush()
+      expect(app.service.sent('pays/index')).toHaveLength(1)
+      expect(app.fakes.payment.calls).toHaveLength(1)
+      expect(app.top().route).toBe('pages/public/pay-success')
+    })
+
+    it('ignores taps while the payment is awaited', async () => {
+      const app = await openDetail(unpaid)
+      app.fakes.payment.result = 'pending'
+      await app.click('立即支付')
+      await app.click('立即支付')
+      app.fakes.payment.settle('success')
       await app.flush()
       expect(app.service.sent('pays/index')).toHaveLength(1)
       expect(app.fakes.payment.calls).toHaveLength(1)
