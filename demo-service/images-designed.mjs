@@ -2,8 +2,7 @@
 // host, so the demo looks like the app rather than a set of labels.
 const BLUE = '#1B9AFB'
 
-const svg = (w, h, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const text = (x, y, size, fill, content, weight = 400) =>
   `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" font-weight="${weight}" text-anchor="middle" font-family="PingFang SC, Microsoft YaHei, sans-serif">${content}</text>`
@@ -39,8 +38,7 @@ const DESIGNS = {
   'guide-1.jpg': () => slide('靓号定制 专属服务', '心仪号码 轻松拥有', '#FF6A3D'),
   'guide-2.jpg': () => slide('会员福利 天天领', '签到积分 兑换好礼', '#19BE6B'),
   'guide-3.jpg': () => slide('邀请好友 共享佣金', '推广越多 收益越多', '#9B59B6'),
-  'logo.png': () =>
-    svg(160, 160, `<rect width="160" height="160" rx="36" fill="${BLUE}"/>${text(80, 108, 88, '#fff', 'Q', 700)}`),
+  'logo.png': () => svg(160, 160, `<rect width="160" height="160" rx="36" fill="${BLUE}"/>${text(80, 108, 88, '#fff', 'Q', 700)}`),
   'authority.png': () =>
     svg(
       750,
@@ -59,16 +57,30 @@ const DESIGNS = {
 <path d="M260 220 l-30 40 h40z M340 220 l30 40 h-40z" fill="#FFD166"/>`,
     ),
   'to-top.png': () =>
-    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#fff" stroke="#ddd" stroke-width="2"/><path d="M26 46 l14 -14 l14 14" fill="none" stroke="#666" stroke-width="5" stroke-linecap="round"/>`),
+    svg(
+      80,
+      80,
+      `<circle cx="40" cy="40" r="38" fill="#fff" stroke="#ddd" stroke-width="2"/><path d="M26 46 l14 -14 l14 14" fill="none" stroke="#666" stroke-width="5" stroke-linecap="round"/>`,
+    ),
   'wechat.png': () =>
-    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="#07C160"/><ellipse cx="34" cy="36" rx="16" ry="13" fill="#fff"/><ellipse cx="48" cy="46" rx="13" ry="10" fill="#fff" opacity=".85"/>`),
+    svg(
+      80,
+      80,
+      `<circle cx="40" cy="40" r="38" fill="#07C160"/><ellipse cx="34" cy="36" rx="16" ry="13" fill="#fff"/><ellipse cx="48" cy="46" rx="13" ry="10" fill="#fff" opacity=".85"/>`,
+    ),
   'locallogin.png': () =>
-    svg(80, 80, `<circle cx="40" cy="40" r="38" fill="${BLUE}"/><rect x="28" y="18" width="24" height="44" rx="5" fill="none" stroke="#fff" stroke-width="4"/><circle cx="40" cy="54" r="3" fill="#fff"/>`),
+    svg(
+      80,
+      80,
+      `<circle cx="40" cy="40" r="38" fill="${BLUE}"/><rect x="28" y="18" width="24" height="44" rx="5" fill="none" stroke="#fff" stroke-width="4"/><circle cx="40" cy="54" r="3" fill="#fff"/>`,
+    ),
   'yonghu.png': () => icon('<circle cx="24" cy="17" r="8"/><path d="M9 41 c2 -10 9 -14 15 -14 s13 4 15 14"/>'),
   'yanzhengma.png': () => icon('<path d="M24 5 l15 6 v12 c0 10 -7 17 -15 20 c-8 -3 -15 -10 -15 -20 v-12z"/><path d="M17 24 l5 5 l9 -10"/>'),
   'mima.png': () => icon('<rect x="10" y="21" width="28" height="20" rx="4"/><path d="M16 21 v-6 a8 8 0 0 1 16 0 v6"/>'),
-  'baomi.png': () => icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><circle cx="24" cy="24" r="6"/>'),
-  'yincang.png': () => icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><path d="M8 40 l32 -32"/>'),
+  'baomi.png': () =>
+    icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><circle cx="24" cy="24" r="6"/>'),
+  'yincang.png': () =>
+    icon('<path d="M4 24 c6 -10 13 -14 20 -14 s14 4 20 14 c-6 10 -13 14 -20 14 s-14 -4 -20 -14z"/><path d="M8 40 l32 -32"/>'),
   'cancel.png': () => icon('<circle cx="24" cy="24" r="16"/><path d="M18 18 l12 12 M30 18 l-12 12"/>', '#bbb'),
   'popup-ad.jpg': () =>
     svg(
@@ -78,10 +90,13 @@ const DESIGNS = {
 ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff', '尾号AAAA 限时特价')}
 <rect x="130" y="520" width="240" height="72" rx="36" fill="#FFD166"/>${text(250, 568, 32, '#E64340', '立即抢号', 700)}`,
     ),
-  'home-news.png': () =>
-    svg(96, 48, `<rect width="96" height="48" rx="10" fill="#E64340"/>${text(48, 33, 24, '#fff', '快讯', 700)}`),
+  'home-news.png': () => svg(96, 48, `<rect width="96" height="48" rx="10" fill="#E64340"/>${text(48, 33, 24, '#fff', '快讯', 700)}`),
   'share-card.png': () =>
-    svg(500, 400, `<rect width="500" height="400" fill="${BLUE}"/>${text(250, 190, 48, '#fff', '稀缺靓号开放购买', 600)}${text(250, 250, 26, '#fff', 'Quenlor 靓号商城')}`),
+    svg(
+      500,
+      400,
+      `<rect width="500" height="400" fill="${BLUE}"/>${text(250, 190, 48, '#fff', '稀缺靓号开放购买', 600)}${text(250, 250, 26, '#fff', 'Quenlor 靓号商城')}`,
+    ),
 }
 
 const BANNERS = {
@@ -109,9 +124,16 @@ ${text(375, 160, 64, '#fff', title, 700)}${text(375, 225, 32, '#fff', line)}`,
 }
 
 const MENU = {
-  'beautiful.png': ['靓', '#FF6A3D'], 'special.png': ['特', '#E64340'], 'cmcc.png': ['移', '#1B9AFB'],
-  'cucc.png': ['联', '#F5A623'], 'ctcc.png': ['电', '#19BE6B'], 'landline.png': ['固', '#9B59B6'],
-  '400.png': ['4', '#1B9AFB'], 'custom.png': ['定', '#FF6A3D'], 'nearby.png': ['城', '#19BE6B'], 'birthday.png': ['生', '#E64340'],
+  'beautiful.png': ['靓', '#FF6A3D'],
+  'special.png': ['特', '#E64340'],
+  'cmcc.png': ['移', '#1B9AFB'],
+  'cucc.png': ['联', '#F5A623'],
+  'ctcc.png': ['电', '#19BE6B'],
+  'landline.png': ['固', '#9B59B6'],
+  '400.png': ['4', '#1B9AFB'],
+  'custom.png': ['定', '#FF6A3D'],
+  'nearby.png': ['城', '#19BE6B'],
+  'birthday.png': ['生', '#E64340'],
 }
 
 /** The designed picture of a path, or null when the name has none. */

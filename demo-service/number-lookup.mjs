@@ -25,7 +25,12 @@ export function bareName(name) {
 
 /** The city of a row: its `city`, else the last word of `region` ("云南 昆明市"). */
 export function cityOf(n) {
-  return bareName(n.city || String(n.region || '').split(' ').pop())
+  return bareName(
+    n.city ||
+      String(n.region || '')
+        .split(' ')
+        .pop(),
+  )
 }
 
 export const STATE_OPERATORS = ['中国联通', '中国移动', '中国电信']

@@ -57,7 +57,9 @@ export async function createDemoApp(options = {}) {
 
   // Route modules: each file of routes/ registers its own paths.
   const dir = join(here, 'routes')
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(join(dir, file))
     mod.register(app, { state, log, demoMode, smsLog })
   }

@@ -42,10 +42,13 @@ test('a number starred signed out reaches the favourites after sign-in', async (
   // sign in through the demo's session path, then build the grid again
   const session = await page.request.post('/__demo/session', { form: { mobile: '13911116666' } })
   const { data } = (await session.json()) as { data: { token: string; userinfo: Record<string, unknown> } }
-  await page.evaluate(({ token, user }) => {
-    localStorage.setItem('token', JSON.stringify(token))
-    localStorage.setItem('userInfo', JSON.stringify(user))
-  }, { token: data.token, user: data.userinfo })
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('token', JSON.stringify(token))
+      localStorage.setItem('userInfo', JSON.stringify(user))
+    },
+    { token: data.token, user: data.userinfo },
+  )
   const handOver = page.waitForRequest((r) => r.url().includes('collect/noLoginCollect'))
   await page.goto(HARNESS_PATH)
   await expectRoute(page, 'pages/index/beautiful-number/beautiful-number')

@@ -72,9 +72,14 @@ test('a premium number starred, ordered and paid with WeChat Pay in the stand-in
   expect(await topQuery(page)).toEqual({ source: '0' })
 
   // the stand-in told the dealer, as the provider would: the order is paid
-  const list = await page.request.post('/api/v4/order/index', { headers: { token }, form: { status: '2', page: '1', pageCount: '10', token } })
+  const list = await page.request.post('/api/v4/order/index', {
+    headers: { token },
+    form: { status: '2', page: '1', pageCount: '10', token },
+  })
   const rows = ((await list.json()) as { data: { rows: Array<{ goods_mobile: string; purchase_price: string }> } }).data.rows
-  expect(rows).toContainEqual(expect.objectContaining({ goods_mobile: premium.mobile, purchase_price: Number(yuanLess(premium.price, 50)).toFixed(2) }))
+  expect(rows).toContainEqual(
+    expect.objectContaining({ goods_mobile: premium.mobile, purchase_price: Number(yuanLess(premium.price, 50)).toFixed(2) }),
+  )
 })
 
 test('a bargain number with an ID number, cancelled in the stand-in, lands on pay-fail with its order number', async ({ page }) => {
@@ -101,7 +106,10 @@ test('a bargain number with an ID number, cancelled in the stand-in, lands on pa
   expect(query.source).toBe('0')
   expect(query.orderno).toMatch(/^LH\d+$/)
 
-  const list = await page.request.post('/api/v4/order/index', { headers: { token }, form: { status: '1', page: '1', pageCount: '10', token } })
+  const list = await page.request.post('/api/v4/order/index', {
+    headers: { token },
+    form: { status: '1', page: '1', pageCount: '10', token },
+  })
   const rows = ((await list.json()) as { data: { rows: Array<{ purchase_no: string; goods_mobile: string }> } }).data.rows
   expect(rows).toContainEqual(expect.objectContaining({ purchase_no: query.orderno, goods_mobile: bargain.mobile }))
 })

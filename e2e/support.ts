@@ -17,12 +17,7 @@ export async function expectRoute(page: Page, route: string) {
  * stores them). The demo's home pop-ups stay away unless a test asks for them:
  * they would cover the tab bar of every other flow.
  */
-export async function openApp(
-  page: Page,
-  storage: Record<string, unknown> = {},
-  path = '/',
-  options: { popups?: boolean } = {},
-) {
+export async function openApp(page: Page, storage: Record<string, unknown> = {}, path = '/', options: { popups?: boolean } = {}) {
   await page.context().addCookies([{ name: 'demo_popups', value: options.popups ? '1' : '0', url: E2E_ORIGIN }])
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('__seeded')) return

@@ -5,9 +5,7 @@
 const env = import.meta.env as Record<string, string | undefined>
 
 function origin(): string {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-    ? location.origin
-    : 'http://localhost:8080'
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://localhost:8080'
 }
 
 function setting(name: string, fallback: string): string {

@@ -9,8 +9,7 @@ const DETAIL = 'pages/index/detail/detail'
 const LOGIN = 'pages/login/login-code'
 const PAST_GUIDE = { guideFlag: true }
 
-const startPastGuide = (options: MountOptions = {}) =>
-  mountApp({ ...options, storage: { ...PAST_GUIDE, ...options.storage } })
+const startPastGuide = (options: MountOptions = {}) => mountApp({ ...options, storage: { ...PAST_GUIDE, ...options.storage } })
 
 describe('launch', () => {
   it.each([
@@ -172,8 +171,7 @@ describe('launch arguments', () => {
       launch: 'register?ab12',
       adapters: {
         clipboard: {
-          getText: () =>
-            ++reads === 1 ? new Promise<string>((resolve) => (answerFirst = resolve)) : Promise.resolve('cd34'),
+          getText: () => (++reads === 1 ? new Promise<string>((resolve) => (answerFirst = resolve)) : Promise.resolve('cd34')),
           setText: () => Promise.resolve(),
         },
       },
@@ -323,7 +321,11 @@ describe('push notifications', () => {
     it.each([
       ['android, payload not JSON', 'android', { content: 'x', payload: 'oops' }],
       ['android, payload missing', 'android', { content: 'x' }],
-      ['ios, came through the system push service', 'ios', { content: 'x', type: 'receive', aps: {}, payload: payload('/pages/collect/collect') }],
+      [
+        'ios, came through the system push service',
+        'ios',
+        { content: 'x', type: 'receive', aps: {}, payload: payload('/pages/collect/collect') },
+      ],
       ['ios, type other than receive', 'ios', { content: 'x', type: 'click', payload: payload('/pages/collect/collect') }],
       ['web', 'web', { content: 'x', payload: payload('/pages/collect/collect') }],
     ])('raises no modal on %s, yet stores the message', async (_label, platform, message) => {

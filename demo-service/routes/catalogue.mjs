@@ -24,7 +24,10 @@ export function register(app, { state }) {
   // the bargain list: the numbers on special offer, under the same query
   const bargains = async (c) => {
     const f = await fields(c)
-    const rows = queryNumbers(state.numbers.filter((n) => n.special), f)
+    const rows = queryNumbers(
+      state.numbers.filter((n) => n.special),
+      f,
+    )
     return c.json(reply(pageOf(rows, f.page, f.pageCount).map(numberRow)))
   }
   app.post('/api/v4/index/getCustom', bargains)

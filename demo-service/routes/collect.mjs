@@ -95,7 +95,14 @@ export function register(app, { state, log }) {
     const mobile = String(f.mobile || '13800000000')
     let user = state.users.get(mobile)
     if (!user) {
-      user = { mobile, nickname: '用户' + mobile.slice(-4), username: mobile, level: 1, invite_code: 'D' + mobile.slice(-6), qrcodepath: '' }
+      user = {
+        mobile,
+        nickname: '用户' + mobile.slice(-4),
+        username: mobile,
+        level: 1,
+        invite_code: 'D' + mobile.slice(-6),
+        qrcodepath: '',
+      }
       state.users.set(mobile, user)
     }
     const token = newToken()

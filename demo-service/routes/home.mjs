@@ -27,7 +27,10 @@ export function register(app, { state }) {
 
   const phone = async (c) => {
     const f = await fields(c)
-    const rows = queryNumbers(state.numbers.filter((n) => !n.special), f)
+    const rows = queryNumbers(
+      state.numbers.filter((n) => !n.special),
+      f,
+    )
     return c.json(reply(pageOf(rows, f.page, f.pageCount).map(row)))
   }
   app.post('/api/v4/index/phone', phone)
@@ -82,7 +85,9 @@ export function register(app, { state }) {
 
   // Reverse geocoding: the nearest city that has numbers on sale.
   app.get('/geo/reverse', (c) => {
-    const [lat, lng] = String(c.req.query('location') || '').split(',').map(Number)
+    const [lat, lng] = String(c.req.query('location') || '')
+      .split(',')
+      .map(Number)
     if (!c.req.query('key')) return c.json({ status: 311, message: 'key格式错误' })
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return c.json({ status: 310, message: '请求参数信息有误' })
     let best = home.cities[0]

@@ -34,7 +34,20 @@ export function register(app, { state, log, demoMode, smsLog }) {
 
   function newUser(mobile, extra = {}) {
     const id = nextId++
-    return { id, mobile, nickname: '', username: 'u' + id, realname: '', avatar: '', level: 1, invite_code: 'QN' + id, qrcodepath: '', openid: '', score: 0, ...extra }
+    return {
+      id,
+      mobile,
+      nickname: '',
+      username: 'u' + id,
+      realname: '',
+      avatar: '',
+      level: 1,
+      invite_code: 'QN' + id,
+      qrcodepath: '',
+      openid: '',
+      score: 0,
+      ...extra,
+    }
   }
 
   function signIn(user) {
@@ -118,7 +131,9 @@ export function register(app, { state, log, demoMode, smsLog }) {
 
   app.post('/api/v4/user/login', async (c) => {
     const { account, password } = await fields(c)
-    const user = [...state.users.values()].find((u) => account && (u.username === account || u.mobile === account) && state.passwords.has(u))
+    const user = [...state.users.values()].find(
+      (u) => account && (u.username === account || u.mobile === account) && state.passwords.has(u),
+    )
     if (!user || !(await checkPassword(password, state.passwords.get(user)))) return c.json(fail('账号或密码错误'))
     const token = signIn(user)
     return c.json(reply({ userinfo: recordOf(user, token) }, 1, '登录成功'))

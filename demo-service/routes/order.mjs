@@ -24,7 +24,12 @@ export function register(app, { state, log }) {
   const orders = () => (state.orders ||= [])
   /** mobile -> that user's addresses; the address book may keep more here */
   const addresses = (state.addresses ||= new Map())
-  for (const [mobile, list] of Object.entries(seed.addresses)) if (!addresses.has(mobile)) addresses.set(mobile, list.map((a) => ({ ...a })))
+  for (const [mobile, list] of Object.entries(seed.addresses))
+    if (!addresses.has(mobile))
+      addresses.set(
+        mobile,
+        list.map((a) => ({ ...a })),
+      )
   /** notice nonce -> order, for the provider's paid notice */
   const notices = new Map()
   let nextId = 7001
@@ -109,14 +114,24 @@ export function register(app, { state, log }) {
     return order
   }
 
-  const answerOrder = (c, result) => (typeof result === 'string' ? c.json(fail(result)) : c.json(reply({ orderno: result.purchase_no, orderid: result.id }, 1, '下单成功')))
+  const answerOrder = (c, result) =>
+    typeof result === 'string' ? c.json(fail(result)) : c.json(reply({ orderno: result.purchase_no, orderid: result.id }, 1, '下单成功'))
 
   app.post(
     '/api/v4/order/create',
     signedIn(state, (c, f, user) =>
       answerOrder(
         c,
-        createOrder(user, { id: f.gid, realname: f.realname, phone: f.mobile, city: f.city, addr: f.addr, remark: f.remark, idcard: f.idcard, couponId: f.coupons_id }),
+        createOrder(user, {
+          id: f.gid,
+          realname: f.realname,
+          phone: f.mobile,
+          city: f.city,
+          addr: f.addr,
+          remark: f.remark,
+          idcard: f.idcard,
+          couponId: f.coupons_id,
+        }),
       ),
     ),
   )
@@ -126,7 +141,17 @@ export function register(app, { state, log }) {
     signedIn(state, (c, f, user) =>
       answerOrder(
         c,
-        createOrder(user, { id: f.mobile_id, realname: f.realname, phone: f.phonenum, city: f.city, addr: f.addr, remark: f.remark, idcard: f.cardid, couponId: f.coupons_id, special: true }),
+        createOrder(user, {
+          id: f.mobile_id,
+          realname: f.realname,
+          phone: f.phonenum,
+          city: f.city,
+          addr: f.addr,
+          remark: f.remark,
+          idcard: f.cardid,
+          couponId: f.coupons_id,
+          special: true,
+        }),
       ),
     ),
   )
@@ -164,7 +189,13 @@ export function register(app, { state, log }) {
       }
       // Alipay's order string
       const biz = JSON.stringify({ out_trade_no: orderno, total_amount: amount, subject: '靓号订单' })
-      const params = { app_id: '2021000000000001', biz_content: biz, method: 'alipay.trade.app.pay', notify_url: notifyUrl, sign: 'DEMO' + nonce }
+      const params = {
+        app_id: '2021000000000001',
+        biz_content: biz,
+        method: 'alipay.trade.app.pay',
+        notify_url: notifyUrl,
+        sign: 'DEMO' + nonce,
+      }
       return c.json(reply(new URLSearchParams(params).toString()))
     }),
   )

@@ -62,7 +62,14 @@ export function writeOffline(keys: OfflineKeys, ids: NumberId[]): OfflineFavouri
 
 /** Adds or removes an id, keeping the order of starring and no duplicates. */
 export function toggleOffline(keys: OfflineKeys, ids: NumberId[], id: NumberId): { ids: NumberId[]; added: boolean } {
-  if (hasId(ids, id)) return { ids: writeOffline(keys, ids.filter((x) => !sameId(x, id))).ids, added: false }
+  if (hasId(ids, id))
+    return {
+      ids: writeOffline(
+        keys,
+        ids.filter((x) => !sameId(x, id)),
+      ).ids,
+      added: false,
+    }
   const next: NumberId[] = []
   for (const x of [...ids, id]) if (!hasId(next, x)) next.push(x)
   return { ids: writeOffline(keys, next).ids, added: true }
@@ -207,8 +214,7 @@ async function changeOnline(
       if (options.refresh) options.refresh(item.id, adding)
       else if (adding) {
         if (!hasId(fav.collectIds, item.id)) fav.collectIds.push(item.id)
-      }
-      else fav.collectIds = fav.collectIds.filter((x) => !sameId(x, item.id))
+      } else fav.collectIds = fav.collectIds.filter((x) => !sameId(x, item.id))
     }
     const msg = textOf(reply?.msg)
     if (options.onlineNotices === 'reply') toast(msg)

@@ -245,7 +245,18 @@ export interface DrawerChoices extends ExclusionPicks {
 }
 
 export function emptyDrawerChoices(): DrawerChoices {
-  return { peiceName: '', regularName: '', regularSorts: '', lhName: '', pcName: '', pcValue: '', szName: '', szValue: '', srName: '', srValue: '' }
+  return {
+    peiceName: '',
+    regularName: '',
+    regularSorts: '',
+    lhName: '',
+    pcName: '',
+    pcValue: '',
+    szName: '',
+    szValue: '',
+    srName: '',
+    srValue: '',
+  }
 }
 
 export type DrawerConditions = Pick<NumberQuery, 'price' | 'regex' | 'repeatNumber' | 'exceptNumber' | 'moreNumber' | 'birthdayNumber'>
@@ -339,15 +350,42 @@ export const CHIP_REMOVALS: Record<ChipKey, ChipRemoval> = {
   selectcityName: { query: ['city'], drawer: [], popup: ['selectcity', 'selectcityName'], record: ['selectcity', 'selectcityName'] },
   selectcom: { query: ['isp'], drawer: [], popup: ['selectcom'], record: ['selectcom'] },
   selectpx: { query: ['ordername'], drawer: [], popup: ['selectpx'], record: ['selectpx'] },
-  selectPriceTitle: { query: ['price'], drawer: ['peiceName'], popup: ['selectprice', 'selectPriceTitle'], record: ['selectprice', 'selectPriceTitle'] },
-  selectglTitle: { query: ['regex'], drawer: ['regularName', 'regularSorts'], popup: ['selectgl', 'selectglTitle'], record: ['selectgl', 'selectglTitle'] },
+  selectPriceTitle: {
+    query: ['price'],
+    drawer: ['peiceName'],
+    popup: ['selectprice', 'selectPriceTitle'],
+    record: ['selectprice', 'selectPriceTitle'],
+  },
+  selectglTitle: {
+    query: ['regex'],
+    drawer: ['regularName', 'regularSorts'],
+    popup: ['selectgl', 'selectglTitle'],
+    record: ['selectgl', 'selectglTitle'],
+  },
   selectlh: { query: ['repeatNumber'], drawer: ['lhName'], popup: ['selectlh'], record: ['selectlh'] },
-  selectpcTitle: { query: ['exceptNumber'], drawer: ['pcName', 'pcValue'], popup: ['selectpc', 'selectpcTitle'], record: ['selectpc', 'selectpcTitle'] },
-  selectszTitle: { query: ['moreNumber'], drawer: ['szName', 'szValue'], popup: ['selectsz', 'selectszTitle'], record: ['selectsz', 'selectszTitle'] },
-  selectsrTitle: { query: ['birthdayNumber'], drawer: ['srName', 'srValue'], popup: ['selectsr', 'selectsrTitle'], record: ['selectsr', 'selectsrTitle'] },
+  selectpcTitle: {
+    query: ['exceptNumber'],
+    drawer: ['pcName', 'pcValue'],
+    popup: ['selectpc', 'selectpcTitle'],
+    record: ['selectpc', 'selectpcTitle'],
+  },
+  selectszTitle: {
+    query: ['moreNumber'],
+    drawer: ['szName', 'szValue'],
+    popup: ['selectsz', 'selectszTitle'],
+    record: ['selectsz', 'selectszTitle'],
+  },
+  selectsrTitle: {
+    query: ['birthdayNumber'],
+    drawer: ['srName', 'srValue'],
+    popup: ['selectsr', 'selectsrTitle'],
+    record: ['selectsr', 'selectsrTitle'],
+  },
 }
 
 /** No condition of the bar or the drawer is in force. */
 export function noConditions(q: Pick<NumberQuery, 'ordername' | 'isp' | 'city' | keyof DrawerConditions>): boolean {
-  return [q.ordername, q.isp, q.city, q.price, q.regex, q.repeatNumber, q.exceptNumber, q.moreNumber, q.birthdayNumber].every((v) => v === '')
+  return [q.ordername, q.isp, q.city, q.price, q.regex, q.repeatNumber, q.exceptNumber, q.moreNumber, q.birthdayNumber].every(
+    (v) => v === '',
+  )
 }

@@ -35,7 +35,10 @@ const LAYERING_POSITIONS = ['fixed', 'absolute']
 
 /** True when an inline style still lays its element over the page, comments and escapes aside. */
 function layersOver(style: string): boolean {
-  const plain = style.replace(/\/\*[\s\S]*?\*\//g, '').replace(/[\\\s]/g, '').toLowerCase()
+  const plain = style
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/[\\\s]/g, '')
+    .toLowerCase()
   return /position:(fixed|absolute)/.test(plain)
 }
 

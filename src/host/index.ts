@@ -43,8 +43,7 @@ export function adapters(): Adapters {
 
 // Navigation. Each returns a promise that rejects with a NavigationError when
 // the route is not in the table or is of the wrong kind.
-export const navigateTo = (url: string, options?: NavigateOptions): Promise<void> =>
-  useHost().navigator.navigateTo(url, options)
+export const navigateTo = (url: string, options?: NavigateOptions): Promise<void> => useHost().navigator.navigateTo(url, options)
 export const redirectTo = (url: string): Promise<void> => useHost().navigator.redirectTo(url)
 export const switchTab = (url: string): Promise<void> => useHost().navigator.switchTab(url)
 export const reLaunch = (url: string): Promise<void> => useHost().navigator.reLaunch(url)
@@ -121,8 +120,7 @@ export const hideToast = (): void => adapters().ui.hideToast()
 export const showModal = (options: ModalOptions): Promise<ModalResult> => adapters().ui.showModal(options)
 export const showLoading = (options?: LoadingOptions): void => adapters().ui.showLoading(options)
 export const hideLoading = (): void => adapters().ui.hideLoading()
-export const showActionSheet = (options: ActionSheetOptions): Promise<number> =>
-  adapters().ui.showActionSheet(options)
+export const showActionSheet = (options: ActionSheetOptions): Promise<number> => adapters().ui.showActionSheet(options)
 
 // Storage: synchronous; a missing key or a value that does not parse reads as "".
 export const getStorageSync = (key: string): unknown => adapters().storage.get(key)

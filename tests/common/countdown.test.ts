@@ -8,7 +8,11 @@ const loadedAtS = Math.floor(LOADED_AT_MS / 1000)
 function start(createtime: unknown) {
   let now = LOADED_AT_MS
   const shown: CountdownValue[] = []
-  const stop = startPayCountdown(createtime, (v) => shown.push(v), () => now)
+  const stop = startPayCountdown(
+    createtime,
+    (v) => shown.push(v),
+    () => now,
+  )
   return {
     shown,
     stop,

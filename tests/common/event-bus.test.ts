@@ -13,7 +13,11 @@ describe('event bus', () => {
     emit('getIds', 2)
     off('getIds')
     emit('getIds', 3)
-    expect(got).toEqual([['a', 1], ['b', 1], ['b', 2]])
+    expect(got).toEqual([
+      ['a', 1],
+      ['b', 1],
+      ['b', 2],
+    ])
     expect(listenerCount('getIds')).toBe(0)
   })
 })

@@ -9,7 +9,10 @@ describe('saveLoginSession', () => {
     ['the inline form sign-ins', {}, []],
     ['the login screens', { reportVersion: true, version: '3.2.3' }, [{ version: '3.2.3', token: 'tok-1' }]],
   ])('for %s keeps the session without userpass and reports the version only where asked', async (_label, options, reports) => {
-    const app = await mountApp({ storage: { guideFlag: true, localCollect: [1, 2] }, service: (s) => s.on('POST user/put_version', ok(null)) })
+    const app = await mountApp({
+      storage: { guideFlag: true, localCollect: [1, 2] },
+      service: (s) => s.on('POST user/put_version', ok(null)),
+    })
     expect(saveLoginSession(makeUser({ extra: 'kept' }), options)).toBe(true)
     await app.flush()
     expect(app.storage('token')).toBe('tok-1')

@@ -31,8 +31,18 @@ describe('excluded digit', () => {
       { name: '不含0', value: '-1' },
       { ...none, srName: '十月', srValue: '10', pcName: '不含0', pcValue: '-1' },
     ],
-    ['a second tap on the chosen entry removes it and drops nothing', { ...fives, pcName: '不含7', pcValue: '7' }, { name: '不含7', value: '7' }, fives],
-    ['another entry replaces the chosen one', { ...none, pcName: '不含7', pcValue: '7' }, { name: '不含8', value: '8' }, { ...none, pcName: '不含8', pcValue: '8' }],
+    [
+      'a second tap on the chosen entry removes it and drops nothing',
+      { ...fives, pcName: '不含7', pcValue: '7' },
+      { name: '不含7', value: '7' },
+      fives,
+    ],
+    [
+      'another entry replaces the chosen one',
+      { ...none, pcName: '不含7', pcValue: '7' },
+      { name: '不含8', value: '8' },
+      { ...none, pcName: '不含8', pcValue: '8' },
+    ],
   ])('%s', (_title, picks, entry, expected) => {
     expect(pickExclusion(picks, entry)).toEqual(expected)
   })

@@ -78,7 +78,12 @@ describe('number-query client', () => {
 
   it.each([
     ['status 200', { status: 200, body: { data: [{ id: 1, patterns: 'AABB' }, null] } }, [{ id: 1, patterns: 'AABB' }], []],
-    ['status 503', { status: 503, statusText: 'Service Unavailable', body: '' }, null, [{ title: 'Service Unavailable', icon: 'none', durationMs: 2000 }]],
+    [
+      'status 503',
+      { status: 503, statusText: 'Service Unavailable', body: '' },
+      null,
+      [{ title: 'Service Unavailable', icon: 'none', durationMs: 2000 }],
+    ],
     ['status 500 without a status text', { status: 500, body: {} }, null, [{ title: 'HTTP 500', icon: 'none', durationMs: 2000 }]],
   ])('reads a list answered with %s', async (_title, answer, rows, toasts) => {
     const app = await started()

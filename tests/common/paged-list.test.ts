@@ -15,9 +15,18 @@ interface Run {
   refused: () => void
 }
 type Step = (run: Run) => Promise<string>
-const load = (page: number, a: Answer, options: PageOptions = {}): Step => (r) => loadPage(r.list, page, fetcher(a), { ...options, onRefused: r.refused })
-const more = (a: Answer, options: PageOptions = {}): Step => (r) => loadMore(r.list, fetcher(a), { ...options, onRefused: r.refused })
-const reload = (a: Answer): Step => (r) => reloadList(r.list, fetcher(a))
+const load =
+  (page: number, a: Answer, options: PageOptions = {}): Step =>
+  (r) =>
+    loadPage(r.list, page, fetcher(a), { ...options, onRefused: r.refused })
+const more =
+  (a: Answer, options: PageOptions = {}): Step =>
+  (r) =>
+    loadMore(r.list, fetcher(a), { ...options, onRefused: r.refused })
+const reload =
+  (a: Answer): Step =>
+  (r) =>
+    reloadList(r.list, fetcher(a))
 const clear: Step = (r) => Promise.resolve((clearList(r.list), 'cleared'))
 
 interface Expected {
@@ -32,33 +41,76 @@ interface Expected {
 describe('paged list', () => {
   it.each<[string, Step[], Expected]>([
     ['page 1 arrives', [load(1, rows(1, 2))], { ids: [1, 2], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 }],
-    ['a later page is appended', [load(1, rows(1)), more(rows(2))], { ids: [1, 2], page: 2, noMore: false, empty: false, outcome: 'shown', refused: 0 }],
-    ['a short page is the last with a page size', [load(1, rows(1, 2), { pageSize: 3 })], { ids: [1, 2], page: 1, noMore: true, empty: false, outcome: 'shown', refused: 0 }],
-    ['an empty later page is the end and keeps the rows', [load(1, rows(1)), more([])], { ids: [1], page: 2, noMore: true, empty: false, outcome: 'shown', refused: 0 }],
+    [
+      'a later page is appended',
+      [load(1, rows(1)), more(rows(2))],
+      { ids: [1, 2], page: 2, noMore: false, empty: false, outcome: 'shown', refused: 0 },
+    ],
+    [
+      'a short page is the last with a page size',
+      [load(1, rows(1, 2), { pageSize: 3 })],
+      { ids: [1, 2], page: 1, noMore: true, empty: false, outcome: 'shown', refused: 0 },
+    ],
+    [
+      'an empty later page is the end and keeps the rows',
+      [load(1, rows(1)), more([])],
+      { ids: [1], page: 2, noMore: true, empty: false, outcome: 'shown', refused: 0 },
+    ],
     ['an empty page 1 marks the list empty', [load(1, [])], { ids: [], page: 1, noMore: true, empty: true, outcome: 'shown', refused: 0 }],
-    ['replace mode shows only the page that arrived', [load(1, rows(1)), load(2, rows(2), { mode: 'replace' })], { ids: [2], page: 2, noMore: false, empty: false, outcome: 'shown', refused: 0 }],
+    [
+      'replace mode shows only the page that arrived',
+      [load(1, rows(1)), load(2, rows(2), { mode: 'replace' })],
+      { ids: [2], page: 2, noMore: false, empty: false, outcome: 'shown', refused: 0 },
+    ],
     [
       'replace mode with keepOnEmpty leaves the rows on an empty page',
       [load(1, rows(1)), load(2, [], { mode: 'replace', keepOnEmpty: true })],
       { ids: [1], page: 2, noMore: true, empty: false, outcome: 'shown', refused: 0 },
     ],
-    ['a refused page keeps the page and tells onRefused', [load(1, rows(1)), more(null)], { ids: [1], page: 1, noMore: false, empty: false, outcome: 'failed', refused: 1 }],
+    [
+      'a refused page keeps the page and tells onRefused',
+      [load(1, rows(1)), more(null)],
+      { ids: [1], page: 1, noMore: false, empty: false, outcome: 'failed', refused: 1 },
+    ],
     [
       'a page without answer keeps the page, so the next asks it again',
       [load(1, rows(1)), more('no answer'), more(rows(2))],
       { ids: [1, 2], page: 2, noMore: false, empty: false, outcome: 'shown', refused: 0 },
     ],
-    ['rows that are not records are skipped', [load(1, [null, { id: 1 }, 'x', [2], 3])], { ids: [1], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 }],
-    ['nothing more is asked past the end', [load(1, []), more(rows(9))], { ids: [], page: 1, noMore: true, empty: true, outcome: 'skipped', refused: 0 }],
-    ['a reload asks page 1 again past the end', [load(1, rows(1)), more([]), reload(rows(5))], { ids: [5], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 }],
-    ['a cleared list forgets its rows and marks', [load(1, [], { pageSize: 5 }), clear], { ids: [], page: 1, noMore: false, empty: false, outcome: 'cleared', refused: 0 }],
+    [
+      'rows that are not records are skipped',
+      [load(1, [null, { id: 1 }, 'x', [2], 3])],
+      { ids: [1], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 },
+    ],
+    [
+      'nothing more is asked past the end',
+      [load(1, []), more(rows(9))],
+      { ids: [], page: 1, noMore: true, empty: true, outcome: 'skipped', refused: 0 },
+    ],
+    [
+      'a reload asks page 1 again past the end',
+      [load(1, rows(1)), more([]), reload(rows(5))],
+      { ids: [5], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 },
+    ],
+    [
+      'a cleared list forgets its rows and marks',
+      [load(1, [], { pageSize: 5 }), clear],
+      { ids: [], page: 1, noMore: false, empty: false, outcome: 'cleared', refused: 0 },
+    ],
   ])('%s', async (_label, steps, expected) => {
     const run: Run = { list: createPagedList<Row>(), refused: () => void refusals++ }
     let refusals = 0
     let outcome = ''
     for (const step of steps) outcome = await step(run)
     const { list } = run
-    expect({ ids: list.rows.map((r) => r.id), page: list.page, noMore: list.noMore, empty: list.empty, outcome, refused: refusals }).toEqual(expected)
+    expect({
+      ids: list.rows.map((r) => r.id),
+      page: list.page,
+      noMore: list.noMore,
+      empty: list.empty,
+      outcome,
+      refused: refusals,
+    }).toEqual(expected)
     expect(list.loading).toBe(false)
   })
 

@@ -42,7 +42,9 @@ describe('service HTML', () => {
 
   it('moves every /uploads source to the image host, either quote style, and keeps other addresses', () => {
     expect(
-      richText(`<img src="/uploads/a.png"><img class="x" src='/uploads/b.png'><video src="/uploads/c.mp4"></video><img src="https://cdn.test/uploads/d.png">`),
+      richText(
+        `<img src="/uploads/a.png"><img class="x" src='/uploads/b.png'><video src="/uploads/c.mp4"></video><img src="https://cdn.test/uploads/d.png">`,
+      ),
     ).toBe(
       '<img src="https://img.test/uploads/a.png"><img class="x" src="https://img.test/uploads/b.png"><video src="https://img.test/uploads/c.mp4"></video><img src="https://cdn.test/uploads/d.png">',
     )

@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, type Component } from 'vue'
 import { makeAgentConfig, mountApp, type MountOptions } from '../support/app'
 import { loadScreen } from '@/screens'
-import {
-  UPDATE_FAIL_TOAST_MS,
-  isNewerVersion,
-  packageAddress,
-} from '@/common/update-check'
+import { UPDATE_FAIL_TOAST_MS, isNewerVersion, packageAddress } from '@/common/update-check'
 import { updateCheckMixin } from '@/mixins/update-check'
 import UpdatePopup from '@/components/update-popup/update-popup.vue'
 import { getStorageSync, type PageQuery } from '@/host'
@@ -159,7 +155,7 @@ describe('update check of the home tab', () => {
 
   describe('"立即更新"', () => {
     async function openPopup(options: MountOptions = {}) {
-        const packages = createFakePackages()
+      const packages = createFakePackages()
       packages.statusFor[WGT('3.2.4')] = 500
       packages.statusFor[WGT('3.3.0')] = 500
       const app = await openHome({ version: '3.2.4', ios_version: '3.3.0' }, { ...options, adapters: { packages } })

@@ -10,7 +10,11 @@ describe('resolveUploadPaths', () => {
     ['single quotes', "<img class='x' src='/uploads/b.png'>", `<img class='x' src='${base}/uploads/b.png'>`],
     ['any tag and spacing', '<video src = "/uploads/v.mp4"></video>', `<video src = "${base}/uploads/v.mp4"></video>`],
     ['no quotes', '<img src=/uploads/f.png>', `<img src=${base}/uploads/f.png>`],
-    ['other sources stay', '<img src="https://x.test/uploads/c.png"><img src="/static/d.png">', '<img src="https://x.test/uploads/c.png"><img src="/static/d.png">'],
+    [
+      'other sources stay',
+      '<img src="https://x.test/uploads/c.png"><img src="/static/d.png">',
+      '<img src="https://x.test/uploads/c.png"><img src="/static/d.png">',
+    ],
     ['attributes that only end in src stay', '<img data-src="/uploads/e.png">', '<img data-src="/uploads/e.png">'],
     ['no text gives nothing', undefined, ''],
   ])('%s', (_label, html, expected) => {

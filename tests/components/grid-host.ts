@@ -5,11 +5,7 @@ import { loadScreen } from '@/screens'
 
 export const HOST_ROUTE = 'pages/index/beautiful-number/beautiful-number'
 
-export async function hostComponent(
-  component: Component,
-  props: Record<string, unknown>,
-  options: MountOptions = {},
-) {
+export async function hostComponent(component: Component, props: Record<string, unknown>, options: MountOptions = {}) {
   const state = reactive({ props, events: [] as Array<[string, unknown[]]>, built: true })
   const listeners: Record<string, (...a: unknown[]) => void> = {}
   for (const name of ['getCollectList', 'goDetail', 'changes', 'change', 'copyHide', 'num-change', 'removed']) {

@@ -42,7 +42,13 @@ describe('landline popup', () => {
   it('in the 400 form loads only the patterns and offers the operators', async () => {
     const { app, events } = await openPopup({ form: 'fourzero', itemid: 2 })
     expect(app.service.requests.filter((r) => r.path !== 'agent/cfg').map((r) => r.url)).toEqual([getRegularListUrl])
-    expect([...app.view().querySelectorAll('.landline-popup li')].map((e) => e.textContent?.trim())).toEqual(['全部', '移动', '联通', '电信', '虚拟商'])
+    expect([...app.view().querySelectorAll('.landline-popup li')].map((e) => e.textContent?.trim())).toEqual([
+      '全部',
+      '移动',
+      '联通',
+      '电信',
+      '虚拟商',
+    ])
     await app.click('虚拟商')
     expect(events('changes')).toEqual([['changes', [{ ...NONE, selectcom: '4' }]]])
   })
@@ -94,9 +100,13 @@ describe('landline popup', () => {
     ['provinces', at(getProviceUrl), [true, false, false]],
     ['cities', at(getCityUrl), [true, true, false]],
   ])('a refused %s list shows the status text for 2000 ms and stays empty', async (_list, path, filled) => {
-    const { app, inner } = await hostComponent(LandlinePopup, { show: false }, {
-      service: (s) => queryLists(s).on(path, { status: 502, statusText: 'Bad Gateway', body: '' }),
-    })
+    const { app, inner } = await hostComponent(
+      LandlinePopup,
+      { show: false },
+      {
+        service: (s) => queryLists(s).on(path, { status: 502, statusText: 'Bad Gateway', body: '' }),
+      },
+    )
     expect(app.ui.toasts).toEqual([{ title: 'Bad Gateway', icon: 'none', durationMs: 2000 }])
     const lists = inner() as Record<string, unknown[]>
     expect([lists.regularlist.length > 0, lists.allprovice.length > 0, lists.citylist.length > 0]).toEqual(filled)

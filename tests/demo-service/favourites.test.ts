@@ -15,9 +15,21 @@ async function signedInDemo() {
 
 describe('demo favourites', () => {
   it.each([
-    ['a landline, sent with its id alone, is kept with its number', { id: 600001 }, { product_id: 600001, mobile: '010-25226666', price: '14531.00', region: '北京', operator: '中国电信' }],
-    ['what the request sends wins', { id: 600001, mobile: '010-1', price: '1.00' }, { product_id: 600001, mobile: '010-1', price: '1.00', region: '北京', operator: '中国电信' }],
-    ['an id the demo does not know keeps what was sent', { id: 'x9', mobile: '13900000000' }, { product_id: 'x9', mobile: '13900000000', price: '', region: '', operator: '' }],
+    [
+      'a landline, sent with its id alone, is kept with its number',
+      { id: 600001 },
+      { product_id: 600001, mobile: '010-25226666', price: '14531.00', region: '北京', operator: '中国电信' },
+    ],
+    [
+      'what the request sends wins',
+      { id: 600001, mobile: '010-1', price: '1.00' },
+      { product_id: 600001, mobile: '010-1', price: '1.00', region: '北京', operator: '中国电信' },
+    ],
+    [
+      'an id the demo does not know keeps what was sent',
+      { id: 'x9', mobile: '13900000000' },
+      { product_id: 'x9', mobile: '13900000000', price: '', region: '', operator: '' },
+    ],
   ])('%s', async (_label, fields, row) => {
     const { call, page } = await signedInDemo()
     expect(await call('collect/collect', fields)).toMatchObject({ code: 1, msg: '收藏成功' })

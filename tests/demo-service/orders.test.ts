@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { startDemo, type Reply } from './demo-app'
 
-type OrderRow = { id: number; status: number; createtime: number; delivery_no: string | null; delivery_name: string | null; coupons: unknown; kremark: string; purchase_no: string }
+type OrderRow = {
+  id: number
+  status: number
+  createtime: number
+  delivery_no: string | null
+  delivery_name: string | null
+  coupons: unknown
+  kremark: string
+  purchase_no: string
+}
 type Page = { total: number; rows: OrderRow[] }
 
 async function signedInDemo(mobile = '13800138000') {

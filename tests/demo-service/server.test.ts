@@ -20,27 +20,33 @@ function streamed(size: number) {
 }
 
 describe('request bodies', () => {
-  it.each([
-    ['/api/v4/sms/send'],
-    ['/api/v4/user/login'],
-    ['/__demo/agent-config'],
-    ['/api/v4/no/such/path'],
-    ['/pages/index/index'],
-  ])('above 1 MB are refused with 413 on %s, with or without a length', async (path) => {
-    const { app } = await startDemo({ demoMode: true })
-    const big = 'a'.repeat(BODY_LIMIT + 1)
-    const withLength = await app.request(path, { method: 'POST', headers: { ...FORM, 'content-length': String(big.length) }, body: big })
-    const chunked = await app.request(path, { method: 'POST', headers: FORM, body: streamed(BODY_LIMIT + 1), duplex: 'half' } as RequestInit)
-    for (const res of [withLength, chunked]) {
-      expect(res.status).toBe(413)
-      expect(await res.json()).toMatchObject({ code: 0, msg: '请求内容过大' })
-    }
-  })
+  it.each([['/api/v4/sms/send'], ['/api/v4/user/login'], ['/__demo/agent-config'], ['/api/v4/no/such/path'], ['/pages/index/index']])(
+    'above 1 MB are refused with 413 on %s, with or without a length',
+    async (path) => {
+      const { app } = await startDemo({ demoMode: true })
+      const big = 'a'.repeat(BODY_LIMIT + 1)
+      const withLength = await app.request(path, { method: 'POST', headers: { ...FORM, 'content-length': String(big.length) }, body: big })
+      const chunked = await app.request(path, {
+        method: 'POST',
+        headers: FORM,
+        body: streamed(BODY_LIMIT + 1),
+        duplex: 'half',
+      } as RequestInit)
+      for (const res of [withLength, chunked]) {
+        expect(res.status).toBe(413)
+        expect(await res.json()).toMatchObject({ code: 0, msg: '请求内容过大' })
+      }
+    },
+  )
 
   it('of exactly 1 MB still reach the route', async () => {
     const demo = await startDemo()
     const head = 'mobile=13700006666&pad='
-    const res = await demo.app.request('/api/v4/sms/send', { method: 'POST', headers: FORM, body: head + 'a'.repeat(BODY_LIMIT - head.length) })
+    const res = await demo.app.request('/api/v4/sms/send', {
+      method: 'POST',
+      headers: FORM,
+      body: head + 'a'.repeat(BODY_LIMIT - head.length),
+    })
     expect(res.status).toBe(200)
     expect(await res.json()).toMatchObject({ code: 1, msg: '发送成功' })
     expect(demo.lastCode('13700006666')).toMatch(/^\d{6}$/)
@@ -48,12 +54,15 @@ describe('request bodies', () => {
 })
 
 describe('paths with a bad escape', () => {
-  it.each(['/img/%E0%A4%A', '/download/%E0%A4%A', '/img/100%', '/api/v4/agent/%ZZcfg', '/__demo/sms%C0'])('%s answers 400', async (path) => {
-    const { app } = await startDemo({ demoMode: true, smsLog: true })
-    const res = await app.request(path)
-    expect(res.status).toBe(400)
-    expect(await res.json()).toMatchObject({ code: 0, msg: '请求地址不正确' })
-  })
+  it.each(['/img/%E0%A4%A', '/download/%E0%A4%A', '/img/100%', '/api/v4/agent/%ZZcfg', '/__demo/sms%C0'])(
+    '%s answers 400',
+    async (path) => {
+      const { app } = await startDemo({ demoMode: true, smsLog: true })
+      const res = await app.request(path)
+      expect(res.status).toBe(400)
+      expect(await res.json()).toMatchObject({ code: 0, msg: '请求地址不正确' })
+    },
+  )
 
   it.each([
     ['/img/static/%E5%9B%BE%20one.png', 200],
@@ -97,8 +106,18 @@ describe('the configuration switch path', () => {
   }
 
   it.each([
-    ['JSON with its own types', JSON_TYPE, JSON.stringify({ shop_on_off: 0, kf_lianghao: '/chat/?channel=x', amount: 199 }), { shop_on_off: 0, amount: 199 }],
-    ['a form (every value a string)', FORM, 'shop_on_off=0&commission=0&version=3.3.0&minamount=50', { shop_on_off: '0', commission: '0', version: '3.3.0', minamount: '50' }],
+    [
+      'JSON with its own types',
+      JSON_TYPE,
+      JSON.stringify({ shop_on_off: 0, kf_lianghao: '/chat/?channel=x', amount: 199 }),
+      { shop_on_off: 0, amount: 199 },
+    ],
+    [
+      'a form (every value a string)',
+      FORM,
+      'shop_on_off=0&commission=0&version=3.3.0&minamount=50',
+      { shop_on_off: '0', commission: '0', version: '3.3.0', minamount: '50' },
+    ],
   ])('takes fields of the configuration record: %s', async (_what, headers, body, expected) => {
     const { app } = await startDemo({ demoMode: true })
     const res = await app.request('/__demo/agent-config', { method: 'POST', headers, body })

@@ -33,7 +33,12 @@ const CODE_ROADS = [
     mobile: '13800138000',
     send: askResetCode,
     use: async (demo: Demo, mobile: string, code: string) => {
-      const r = await demo.postJson<ResetReply>('/api/pwreset/reset', { phone: mobile, code, new_password: 'fresh-pass', last_password: 'fresh-pass' })
+      const r = await demo.postJson<ResetReply>('/api/pwreset/reset', {
+        phone: mobile,
+        code,
+        new_password: 'fresh-pass',
+        last_password: 'fresh-pass',
+      })
       return { ok: r.success, text: r.message }
     },
   },
@@ -50,7 +55,12 @@ const CODE_ROADS = [
 
 describe('sign-in roads outside demo mode', () => {
   it.each([
-    ['the carrier stand-in proof', '/api/v4/user/mobilelogin', { type: 1, mobile: '13700001111', access_token: 'standin-carrier.13700001111', ...STANDIN_CARRIER }, '本机号码校验失败'],
+    [
+      'the carrier stand-in proof',
+      '/api/v4/user/mobilelogin',
+      { type: 1, mobile: '13700001111', access_token: 'standin-carrier.13700001111', ...STANDIN_CARRIER },
+      '本机号码校验失败',
+    ],
     ['the WeChat stand-in account', '/api/v4/user/wxlogin', STANDIN_WX, '微信授权失败'],
   ])('refuse %s', async (_what, path, fields, text) => {
     const demo = await startDemo({ demoMode: false })
@@ -126,7 +136,12 @@ describe('passwords', () => {
     const user = demo.state.users.get('13800138000')!
     const before = demo.state.passwords.get(user)
     const code = await askResetCode(demo, '13800138000')
-    const reset = await demo.postJson<ResetReply>('/api/pwreset/reset', { phone: '13800138000', code, new_password: 'demo123', last_password: 'demo123' })
+    const reset = await demo.postJson<ResetReply>('/api/pwreset/reset', {
+      phone: '13800138000',
+      code,
+      new_password: 'demo123',
+      last_password: 'demo123',
+    })
     expect(reset).toEqual({ success: true, message: '密码已重置' })
     // same password, new salt
     const after = demo.state.passwords.get(user)
@@ -196,7 +211,10 @@ describe('SMS codes', () => {
     const first = await sendCode(demo, '13800138000')
     later(59_999)
     expect(await demo.postJson('/api/v4/sms/send', { mobile: '13800138000' })).toMatchObject({ code: 0, msg: '发送过于频繁，请稍后再试' })
-    expect(await demo.postJson<ResetReply>('/api/pwreset/code', { phone: '13800138000' })).toEqual({ success: false, message: '发送过于频繁，请稍后再试' })
+    expect(await demo.postJson<ResetReply>('/api/pwreset/code', { phone: '13800138000' })).toEqual({
+      success: false,
+      message: '发送过于频繁，请稍后再试',
+    })
     // a refused send keeps the code already sent, and other numbers are not held back
     expect(demo.lastCode('13800138000')).toBe(first)
     expect(demo.state.smsCodes.get('13800138000')?.code).toBe(first)

@@ -109,7 +109,15 @@ export function createFakeService(): FakeService {
           }
         } else fields = { ...fields, ...parseFields(req.body) }
       }
-      const recorded: RecordedRequest = { method: req.method, url: req.url, base, path, headers: { ...req.headers }, fields, body: req.body }
+      const recorded: RecordedRequest = {
+        method: req.method,
+        url: req.url,
+        base,
+        path,
+        headers: { ...req.headers },
+        fields,
+        body: req.body,
+      }
       service.requests.push(recorded)
       const run = async (): Promise<HttpResponse> => {
         const handler = service.offline ? NETWORK_DOWN : find(req.method, path)

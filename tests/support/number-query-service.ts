@@ -10,11 +10,28 @@ export const LANDLINE_PATH = at(getgdNumberUrl)
 export const FOUR_ZERO_PATH = at(get400Phone)
 
 export function makeLandline(overrides: Partial<NumberItem> = {}): NumberItem {
-  return { id: 600001, areaCode: '010', number: '88886666', price: '880.00', original_price: '1200.00', region: '北京', operator: '中国电信', ...overrides }
+  return {
+    id: 600001,
+    areaCode: '010',
+    number: '88886666',
+    price: '880.00',
+    original_price: '1200.00',
+    region: '北京',
+    operator: '中国电信',
+    ...overrides,
+  }
 }
 
 export function makeFourZero(overrides: Partial<NumberItem> = {}): NumberItem {
-  return { id: 700001, mobile: '4006668888', price: '3800.00', original_price: '5000.00', region: '全国', operator: '中国联通', ...overrides }
+  return {
+    id: 700001,
+    mobile: '4006668888',
+    price: '3800.00',
+    original_price: '5000.00',
+    region: '全国',
+    operator: '中国联通',
+    ...overrides,
+  }
 }
 
 /** Pages of `rows`, `size` a page (the landline query asks 40), past the end an empty page. */

@@ -10,9 +10,11 @@ export interface AppStoreAdapter {
 export function createWebAppStore(): AppStoreAdapter {
   return {
     async open(url) {
-      await standInDialog('打开应用商店', ['手机上这里打开应用商店的本应用页面：', url], [
-        { text: '知道了', value: undefined, primary: true },
-      ])
+      await standInDialog(
+        '打开应用商店',
+        ['手机上这里打开应用商店的本应用页面：', url],
+        [{ text: '知道了', value: undefined, primary: true }],
+      )
     },
   }
 }

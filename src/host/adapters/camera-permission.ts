@@ -19,10 +19,14 @@ export interface CameraPermissionAdapter {
 export function createWebCameraPermission(): CameraPermissionAdapter {
   return {
     async requestAndroidPermission(permission) {
-      return standInDialog('系统权限请求', ['应用请求权限：' + permission], [
-        { text: '拒绝', value: -1 },
-        { text: '允许', value: PERMISSION_GRANTED, primary: true },
-      ])
+      return standInDialog(
+        '系统权限请求',
+        ['应用请求权限：' + permission],
+        [
+          { text: '拒绝', value: -1 },
+          { text: '允许', value: PERMISSION_GRANTED, primary: true },
+        ],
+      )
     },
     async isIosCameraRefused() {
       // The nearest a browser has: the site's own camera permission.
@@ -34,9 +38,11 @@ export function createWebCameraPermission(): CameraPermissionAdapter {
       }
     },
     openAppSettings() {
-      void standInDialog('系统权限设置', ['手机上这里打开本应用的权限设置页；在浏览器中请在网站设置里修改相机权限。'], [
-        { text: '知道了', value: undefined, primary: true },
-      ])
+      void standInDialog(
+        '系统权限设置',
+        ['手机上这里打开本应用的权限设置页；在浏览器中请在网站设置里修改相机权限。'],
+        [{ text: '知道了', value: undefined, primary: true }],
+      )
     },
   }
 }

@@ -68,10 +68,15 @@ export function createWebCarrier(options: { available?: boolean; backKeys?: Back
       page?.remove()
       const box = overlay('carrier-standin', `background:${style.backgroundColor};padding:24px;align-items:center;`)
       page = box
-      const close = button('×', 'align-self:flex-start;font-size:24px;border:none;background:none;color:#666;', () => handlers.onFail('closed'))
+      const close = button('×', 'align-self:flex-start;font-size:24px;border:none;background:none;color:#666;', () =>
+        handlers.onFail('closed'),
+      )
       close.setAttribute('aria-label', '关闭')
       const note = el('div', 'font-size:11px;color:#999;margin:8px 0 24px;', '浏览器演示，代替运营商一键登录页面')
-      const phone = el('input', `font-size:22px;text-align:center;border:none;border-bottom:1px solid #ddd;color:${style.phoneNumColor};width:80%;padding:6px;`)
+      const phone = el(
+        'input',
+        `font-size:22px;text-align:center;border:none;border-bottom:1px solid #ddd;color:${style.phoneNumColor};width:80%;padding:6px;`,
+      )
       phone.type = 'tel'
       phone.maxLength = 11
       phone.placeholder = '本机号码'
@@ -81,10 +86,14 @@ export function createWebCarrier(options: { available?: boolean; backKeys?: Back
       check.type = 'checkbox'
       check.checked = style.privacyChecked
       terms.append(check, document.createTextNode('同意《运营商服务条款》'))
-      const go = button(style.buttonTitle, `width:80%;padding:12px;border:none;border-radius:6px;color:${style.buttonTextColor};font-size:16px;`, () => {
-        if (!check.checked || !/^1\d{10}$/.test(phone.value)) return
-        handlers.onConfirm(standinProof(phone.value))
-      })
+      const go = button(
+        style.buttonTitle,
+        `width:80%;padding:12px;border:none;border-radius:6px;color:${style.buttonTextColor};font-size:16px;`,
+        () => {
+          if (!check.checked || !/^1\d{10}$/.test(phone.value)) return
+          handlers.onConfirm(standinProof(phone.value))
+        },
+      )
       const paint = () => {
         go.style.background = check.checked ? style.buttonColor : style.buttonDisabledColor
       }

@@ -46,7 +46,9 @@ export function createWebOAuth(options: { backKeys?: BackKeys } = {}): OAuthAdap
         }
         card.append(
           button('拒绝', 'margin:0 8px;padding:8px 20px;border:1px solid #ccc;background:#fff;border-radius:6px;', () => finish(false)),
-          button('同意授权', 'margin:0 8px;padding:8px 20px;border:none;background:#07c160;color:#fff;border-radius:6px;', () => finish(true)),
+          button('同意授权', 'margin:0 8px;padding:8px 20px;border:none;background:#07c160;color:#fff;border-radius:6px;', () =>
+            finish(true),
+          ),
         )
         box.appendChild(card)
         // the back key refuses, as leaving the messenger would

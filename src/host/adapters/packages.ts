@@ -38,9 +38,11 @@ export function createWebPackages(): PackageAdapter {
       return { statusCode: res.status, filePath }
     },
     async install(filePath) {
-      await standInDialog('安装更新包', ['已下载：' + (names.get(filePath) ?? filePath), '安装更新包只在手机版中进行，浏览器中不会安装。'], [
-        { text: '知道了', value: undefined, primary: true },
-      ])
+      await standInDialog(
+        '安装更新包',
+        ['已下载：' + (names.get(filePath) ?? filePath), '安装更新包只在手机版中进行，浏览器中不会安装。'],
+        [{ text: '知道了', value: undefined, primary: true }],
+      )
       URL.revokeObjectURL(filePath)
       throw new Error('installing a package is for the phone build')
     },

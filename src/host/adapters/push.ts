@@ -112,7 +112,13 @@ export function createWebPush(options: { standIn?: boolean; platform?: string } 
     const asReceive = el('button', '', '模拟运行中收到')
     asReceive.type = 'button'
     asReceive.addEventListener('click', () => run(receiveHandlers, message()))
-    panel.append(el('div', 'color:#999;font-size:11px;', '推送演示：浏览器没有推送服务，这里代替它发送一条测试消息'), content, url, asClick, asReceive)
+    panel.append(
+      el('div', 'color:#999;font-size:11px;', '推送演示：浏览器没有推送服务，这里代替它发送一条测试消息'),
+      content,
+      url,
+      asClick,
+      asReceive,
+    )
     toggle.addEventListener('click', () => {
       panel.style.display = panel.style.display === 'none' ? 'block' : 'none'
     })

@@ -2,7 +2,6 @@ import { createApp, h, ref } from 'vue'
 import {
   ActionSheet,
   allowMultipleToast,
-
   showConfirmDialog,
   showDialog,
   showLoadingToast,
@@ -95,4 +94,3 @@ export function createWebUi(): UiAdapter {
     },
   }
 }
-

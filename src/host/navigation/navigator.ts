@@ -91,9 +91,7 @@ export function createNavigator(options: NavigatorOptions) {
       component: markRaw(component),
       title: resolved.record.window.navigationBarTitleText ?? '',
       refreshing: false,
-      animation: opts?.animationType
-        ? { type: opts.animationType, durationMs: opts.animationDuration ?? 300 }
-        : null,
+      animation: opts?.animationType ? { type: opts.animationType, durationMs: opts.animationDuration ?? 300 } : null,
       scrollRequest: null,
       instance: null,
       pending: [],
@@ -128,11 +126,7 @@ export function createNavigator(options: NavigatorOptions) {
 
   // Steps are resolved against the stack at call time, then applied in order
   // once their screen has loaded.
-  function enqueue(
-    url: string,
-    check: (r: ResolvedRoute) => void,
-    apply: (r: ResolvedRoute, c: Component) => void,
-  ): Promise<void> {
+  function enqueue(url: string, check: (r: ResolvedRoute) => void, apply: (r: ResolvedRoute, c: Component) => void): Promise<void> {
     let resolved: ResolvedRoute
     try {
       resolved = resolveRoute(url, top()?.route ?? null)

@@ -1,14 +1,5 @@
 import type { Module } from 'vuex'
-import {
-  getStorage,
-  getStorageSync,
-  hideTabBarRedDot,
-  navigateBack,
-  redirectTo,
-  setStorageSync,
-  setTabBarBadge,
-  showModal,
-} from '@/host'
+import { getStorage, getStorageSync, hideTabBarRedDot, navigateBack, redirectTo, setStorageSync, setTabBarBadge, showModal } from '@/host'
 import { get, type ApiReply } from '@/common/http'
 import { textOf } from '@/common/format'
 import { LOGIN_CODE_ROUTE } from '@/common/routes'
@@ -67,9 +58,7 @@ export function createUserModule(): Module<UserState, unknown> {
     },
     actions: {
       updateUserInfo({ commit }) {
-        return get({ url: 'user/Userinfo', data: { token: getStorageSync(TOKEN_KEY) } }).then((reply) =>
-          commit('updateUserInfo', reply),
-        )
+        return get({ url: 'user/Userinfo', data: { token: getStorageSync(TOKEN_KEY) } }).then((reply) => commit('updateUserInfo', reply))
       },
     },
   }

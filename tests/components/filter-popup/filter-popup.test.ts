@@ -8,9 +8,22 @@ import { hostComponent } from '../grid-host'
 const areaService = (s: FakeService) =>
   s
     .on('index/rules', ok([{ id: 3, sorts: '1', patterns: 'AAA' }]))
-    .on('area/province', ok([{ id: 110000, name: '北京市' }, { id: 440000, name: '广东省' }]))
+    .on(
+      'area/province',
+      ok([
+        { id: 110000, name: '北京市' },
+        { id: 440000, name: '广东省' },
+      ]),
+    )
     .on('area/city', (r: RecordedRequest) =>
-      ok(r.fields.pid === '440000' ? [{ id: 440100, name: '广州市' }, { id: 440300, name: '深圳市' }] : [{ id: 110100, name: '北京市' }]),
+      ok(
+        r.fields.pid === '440000'
+          ? [
+              { id: 440100, name: '广州市' },
+              { id: 440300, name: '深圳市' },
+            ]
+          : [{ id: 110100, name: '北京市' }],
+      ),
     )
 
 async function openPopup(props: Record<string, unknown> = {}) {

@@ -81,19 +81,22 @@ describe('customer-service button', () => {
   it.each([
     ['confirm', 1],
     ['cancel', 0],
-  ] as const)('a refused Android permission stores the refusal; "%s" on the refusal modal opens the settings %d times', async (answer, opened) => {
-    const { app, camera, tap } = await hostButton()
-    camera.androidAnswer = -1
-    await tap()
-    app.ui.answer('confirm')
-    await app.flush()
-    expect(app.storage('reslog')).toBe(CAMERA_DECLINED)
-    expect(app.ui.modals[1]).toMatchObject({ content: CAMERA_REFUSED, confirmText: '去授权', cancelText: '取消授权' })
-    app.ui.answer(answer)
-    await app.flush()
-    expect(camera.settingsOpened).toBe(opened)
-    expect(app.top().route).toBe(HOST_ROUTE)
-  })
+  ] as const)(
+    'a refused Android permission stores the refusal; "%s" on the refusal modal opens the settings %d times',
+    async (answer, opened) => {
+      const { app, camera, tap } = await hostButton()
+      camera.androidAnswer = -1
+      await tap()
+      app.ui.answer('confirm')
+      await app.flush()
+      expect(app.storage('reslog')).toBe(CAMERA_DECLINED)
+      expect(app.ui.modals[1]).toMatchObject({ content: CAMERA_REFUSED, confirmText: '去授权', cancelText: '取消授权' })
+      app.ui.answer(answer)
+      await app.flush()
+      expect(camera.settingsOpened).toBe(opened)
+      expect(app.top().route).toBe(HOST_ROUTE)
+    },
+  )
 
   it('on iOS with the camera allowed explains at every tap and stores nothing', async () => {
     const { app, camera, tap } = await hostButton({ platform: 'ios' })

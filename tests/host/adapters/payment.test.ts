@@ -3,7 +3,8 @@ import { createFakePayment, createWebPayment, noticeAddress } from '@/host/adapt
 import { createBackKeys } from '@/host/adapters/standin'
 
 const sheet = () => document.querySelector('.payment-standin')
-const button = (text: string) => [...document.querySelectorAll('.payment-standin button')].find((b) => b.textContent === text) as HTMLElement
+const button = (text: string) =>
+  [...document.querySelectorAll('.payment-standin button')].find((b) => b.textContent === text) as HTMLElement
 
 afterEach(() => {
   document.body.innerHTML = ''

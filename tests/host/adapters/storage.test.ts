@@ -1,12 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import MobileList from '@/components/mobile-list/mobile-list.vue'
-import {
-  createFakeStorage,
-  createMemoryBackend,
-  createStorage,
-  createWebStorage,
-  type StorageBackend,
-} from '@/host/adapters/storage'
+import { createFakeStorage, createMemoryBackend, createStorage, createWebStorage, type StorageBackend } from '@/host/adapters/storage'
 import { mountApp } from '../../support/app'
 import { hostComponent } from '../../components/grid-host'
 

@@ -68,13 +68,24 @@ describe('page stack', () => {
     mount()
     await nav.switchTab('/pages/index/index')
     expect(log).toEqual([
-      'index:onLoad', 'index:onShow',
-      'index:onHide', 'detail:onLoad', 'detail:onShow',
-      'detail:onHide', 'payment:onLoad', 'payment:onShow',
-      'payment:onUnload', 'pay-success:onLoad', 'pay-success:onShow',
-      'pay-success:onUnload', 'detail:onShow',
-      'detail:onUnload', 'personal-center:onLoad', 'personal-center:onShow',
-      'personal-center:onHide', 'index:onShow',
+      'index:onLoad',
+      'index:onShow',
+      'index:onHide',
+      'detail:onLoad',
+      'detail:onShow',
+      'detail:onHide',
+      'payment:onLoad',
+      'payment:onShow',
+      'payment:onUnload',
+      'pay-success:onLoad',
+      'pay-success:onShow',
+      'pay-success:onUnload',
+      'detail:onShow',
+      'detail:onUnload',
+      'personal-center:onLoad',
+      'personal-center:onShow',
+      'personal-center:onHide',
+      'index:onShow',
     ])
     expect(routes()).toEqual(['index'])
     // both tab screens stay mounted; only one is on the stack

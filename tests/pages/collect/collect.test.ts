@@ -7,7 +7,8 @@ import type { FavouriteItem } from '@/common/catalogue'
 function makeFavourite(overrides: Partial<FavouriteItem> = {}): FavouriteItem {
   return { product_id: 1, mobile: '13800000001', price: '100.00', region: '北京市', operator: '中国移动', ...overrides }
 }
-const favourites = (n: number) => Array.from({ length: n }, (_, i) => makeFavourite({ product_id: i + 1, mobile: '1380000' + String(1000 + i) }))
+const favourites = (n: number) =>
+  Array.from({ length: n }, (_, i) => makeFavourite({ product_id: i + 1, mobile: '1380000' + String(1000 + i) }))
 
 /** Pages of the favourites list by page number; past the end, an empty page. */
 function pages(rows: FavouriteItem[]) {
@@ -114,7 +115,10 @@ describe('favourites screen', () => {
   })
 
   it('copies every loaded row on one line, each ending in two blanks', async () => {
-    const app = await openFavourites(signedIn, pages([makeFavourite(), makeFavourite({ product_id: 2, mobile: '13900000002', price: '200.00' })]))
+    const app = await openFavourites(
+      signedIn,
+      pages([makeFavourite(), makeFavourite({ product_id: 2, mobile: '13900000002', price: '200.00' })]),
+    )
     await app.click('一键复制')
     expect(app.fakes.clipboard.writes).toEqual(['手机号：13800000001,价格：100.00  手机号：13900000002,价格：200.00  '])
   })

@@ -20,7 +20,12 @@ describe('home pop-up advert', () => {
   it.each([
     ['a screen', 'special-number/special-number', 'pages/index/special-number/special-number', {}],
     ['a tab', '/pages/store/store', 'pages/store/store', {}],
-    ['the high-data web page for a web address', 'https://x.test/p?a=1&b=2', 'pagesA/high-flow-card/detail', { url: 'https://x.test/p?a=1&b=2' }],
+    [
+      'the high-data web page for a web address',
+      'https://x.test/p?a=1&b=2',
+      'pagesA/high-flow-card/detail',
+      { url: 'https://x.test/p?a=1&b=2' },
+    ],
   ])('shows with switch 1; its picture closes it and opens %s', async (_l, url, route, query) => {
     const app = await openHome({ service: (s) => s.on('active/index', ok([{ switch: 1, image: 'ad.jpg', url }])) })
     const img = app.view().querySelector('.ad-img') as HTMLImageElement
@@ -45,9 +50,7 @@ describe('home pop-up advert', () => {
 
 describe('home gift pop-ups', () => {
   const gifts = (gift: Record<string, unknown>) => (s: FakeService) =>
-    s
-      .on('POST reward/getpushreward', ok([gift]))
-      .on('POST reward/getpushscore', ok({ registerscore: 200, returnrewardscore: 80 }))
+    s.on('POST reward/getpushreward', ok([gift])).on('POST reward/getpushscore', ok({ registerscore: 200, returnrewardscore: 80 }))
 
   it('a newcomer gift opens "送你新人礼包" with its amount in 元 and the newcomer points', async () => {
     const app = await openHome({
@@ -149,7 +152,9 @@ describe('home pop-ups open only with the record they show', () => {
     ['a gift record with no field', {}],
     ['a gift record of nulls', { name: null, amount: null, description: null }],
   ])('%s opens no gift pop-up and asks no points', async (_l, gift) => {
-    const app = await openHome({ service: (s) => s.on('POST reward/getpushreward', ok([gift])).on('POST reward/getpushscore', ok({ registerscore: 1 })) })
+    const app = await openHome({
+      service: (s) => s.on('POST reward/getpushreward', ok([gift])).on('POST reward/getpushscore', ok({ registerscore: 1 })),
+    })
     expect(popupOpen(app, '送你新人礼包') || popupOpen(app, '回归大礼包')).toBe(false)
     expect(app.service.sent('reward/getpushscore')).toEqual([])
   })

@@ -8,11 +8,31 @@ const pictures = (app: TestApp) => [...app.view().querySelectorAll('img')].map((
 
 /** Each home block, what it shows when whole, and the reply form of its items. */
 const blocks = {
-  'index/lunbo': { shows: (app: TestApp) => pictures(app).includes(IMG_URL + 'b/1.jpg'), good: { image: 'b/1.jpg', link: '#' }, wrap: (items: unknown[]) => ({ image: items }) },
-  'index/theme': { shows: (app: TestApp) => pictures(app).includes(IMG_URL + 't/6.jpg'), good: { image: 't/6.jpg', link: '#' }, wrap: (items: unknown[]) => items },
-  'index/menu': { shows: (app: TestApp) => app.text().includes('手机靓号'), good: { name: '手机靓号', image: 'm/1.png', link: '#' }, wrap: (items: unknown[]) => items },
-  'index/arcticle': { shows: (app: TestApp) => app.text().includes('靓号节开幕'), good: { id: 7, title: '靓号节开幕' }, wrap: (items: unknown[]) => items },
-  'index/phone': { shows: (app: TestApp) => cardNumbers(app).includes('13800001111'), good: makeNumberItem(), wrap: (items: unknown[]) => items },
+  'index/lunbo': {
+    shows: (app: TestApp) => pictures(app).includes(IMG_URL + 'b/1.jpg'),
+    good: { image: 'b/1.jpg', link: '#' },
+    wrap: (items: unknown[]) => ({ image: items }),
+  },
+  'index/theme': {
+    shows: (app: TestApp) => pictures(app).includes(IMG_URL + 't/6.jpg'),
+    good: { image: 't/6.jpg', link: '#' },
+    wrap: (items: unknown[]) => items,
+  },
+  'index/menu': {
+    shows: (app: TestApp) => app.text().includes('手机靓号'),
+    good: { name: '手机靓号', image: 'm/1.png', link: '#' },
+    wrap: (items: unknown[]) => items,
+  },
+  'index/arcticle': {
+    shows: (app: TestApp) => app.text().includes('靓号节开幕'),
+    good: { id: 7, title: '靓号节开幕' },
+    wrap: (items: unknown[]) => items,
+  },
+  'index/phone': {
+    shows: (app: TestApp) => cardNumbers(app).includes('13800001111'),
+    good: makeNumberItem(),
+    wrap: (items: unknown[]) => items,
+  },
 }
 type Block = keyof typeof blocks
 
@@ -25,12 +45,17 @@ const replies: Array<[string, (b: Block) => unknown, boolean]> = [
   ['a record missing every field', (b) => ok(blocks[b].wrap([{}])), false],
 ]
 
-const cases = (Object.keys(blocks) as Block[]).flatMap((block) => replies.map(([label, reply, keeps]) => [block, label, reply, keeps] as const))
+const cases = (Object.keys(blocks) as Block[]).flatMap((block) =>
+  replies.map(([label, reply, keeps]) => [block, label, reply, keeps] as const),
+)
 
 describe('home tab: malformed replies', () => {
   it.each(cases)('%s with %s leaves every other block working', async (block, _label, reply, keepsGood) => {
-    const app = await openHome({ service: (s) => s.on(block, reply(block)).on('index/phone', block === 'index/phone' ? reply(block) : ok([makeNumberItem()])) })
-    for (const other of Object.keys(blocks) as Block[]) expect([other, blocks[other].shows(app)]).toEqual([other, other === block ? keepsGood : true])
+    const app = await openHome({
+      service: (s) => s.on(block, reply(block)).on('index/phone', block === 'index/phone' ? reply(block) : ok([makeNumberItem()])),
+    })
+    for (const other of Object.keys(blocks) as Block[])
+      expect([other, blocks[other].shows(app)]).toEqual([other, other === block ? keepsGood : true])
     await app.click('我的')
     expect(app.top().route).toBe('pages/personal-center/personal-center')
   })
@@ -44,7 +69,9 @@ describe('home tab: long replies', () => {
 
   it('draws two headlines and one page of banners of 5,000 each, and the ticker turns by pairs', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    const app = await openHome({ service: (s) => s.on('index/arcticle', ok(headlines(5000))).on('index/lunbo', ok({ image: banners(5000) })) })
+    const app = await openHome({
+      service: (s) => s.on('index/arcticle', ok(headlines(5000))).on('index/lunbo', ok({ image: banners(5000) })),
+    })
     const lines = () => [...app.view().querySelectorAll('.home-news-line')].map((l) => l.textContent)
     expect(lines()).toEqual(['头条1', '头条2'])
     expect(app.view().querySelectorAll('.van-swipe-item')).toHaveLength(10)

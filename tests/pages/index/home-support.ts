@@ -18,7 +18,9 @@ export function makeNumberItem(overrides: Partial<NumberItem> = {}): NumberItem 
 
 /** `count` numbers whose ids start at `from`; the mobile carries the id. */
 export function numbers(count: number, from = 1, overrides: Partial<NumberItem> = {}): NumberItem[] {
-  return Array.from({ length: count }, (_, i) => makeNumberItem({ id: from + i, mobile: '138' + String(from + i).padStart(8, '0'), ...overrides }))
+  return Array.from({ length: count }, (_, i) =>
+    makeNumberItem({ id: from + i, mobile: '138' + String(from + i).padStart(8, '0'), ...overrides }),
+  )
 }
 
 /** `index/phone` that answers `pages` pages of 20 nationwide and `cityPages` for any city. */
@@ -35,10 +37,24 @@ export function phoneService(pages = 3, cityPages = pages) {
 
 export const homeContent = (s: FakeService) =>
   s
-    .on('index/lunbo', ok({ image: [{ image: 'b/1.jpg', link: 'beautiful-number/beautiful-number' }, { image: 'b/2.jpg', link: '#' }] }))
+    .on(
+      'index/lunbo',
+      ok({
+        image: [
+          { image: 'b/1.jpg', link: 'beautiful-number/beautiful-number' },
+          { image: 'b/2.jpg', link: '#' },
+        ],
+      }),
+    )
     .on('index/theme', ok([{ image: 't/6.jpg', link: '/pagesA/crowdFunding/crowdFunding' }]))
     .on('index/menu', ok([{ name: '手机靓号', image: 'm/1.png', link: 'beautiful-number/beautiful-number' }]))
-    .on('index/arcticle', ok([{ id: 7, title: '靓号节开幕' }, { id: 8, title: '新用户福利' }]))
+    .on(
+      'index/arcticle',
+      ok([
+        { id: 7, title: '靓号节开幕' },
+        { id: 8, title: '新用户福利' },
+      ]),
+    )
 
 export async function openHome(options: MountOptions = {}): Promise<TestApp> {
   const app = await mountApp({

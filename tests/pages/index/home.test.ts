@@ -37,7 +37,13 @@ describe('home tab: load', () => {
     expect(app.service.last('index/lunbo')?.fields).toEqual({ id: '4' })
     expect(app.service.last('index/theme')?.fields).toEqual({ id: '6' })
     expect(app.service.last('index/phone')?.fields).toEqual({
-      page: '1', search_is_end: '1', pageCount: '20', price: '0', regex: '0', city: '', province: '',
+      page: '1',
+      search_is_end: '1',
+      pageCount: '20',
+      price: '0',
+      regex: '0',
+      city: '',
+      province: '',
     })
     // signed out: no user record is asked for, the favourites are asked with an empty token
     expect(app.service.sent('user/Userinfo')).toEqual([])
@@ -68,7 +74,10 @@ describe('home tab: number block', () => {
     const app = await openHome({ service: phoneService(3, 0) })
     await pick(app, '广东省', '深圳市')
     expect(app.ui.toasts.map((t) => t.title)).toContain(NO_LOCAL_NUMBERS_TEXT)
-    const sent = app.service.sent('index/phone').slice(-2).map((r) => [r.fields.page, r.fields.city, r.fields.province])
+    const sent = app.service
+      .sent('index/phone')
+      .slice(-2)
+      .map((r) => [r.fields.page, r.fields.city, r.fields.province])
     expect(sent).toEqual([
       ['1', '深圳市', '广东省'],
       ['1', '', ''],
@@ -94,7 +103,12 @@ describe('home tab: number block', () => {
     await app.click('换一批')
     await app.click('换一批')
     expect(cardNumbers(app)[0]).toBe('13800005021')
-    expect(app.service.sent('index/phone').slice(-4).map((r) => r.fields.page)).toEqual(['1', '2', '3', '4'])
+    expect(
+      app.service
+        .sent('index/phone')
+        .slice(-4)
+        .map((r) => r.fields.page),
+    ).toEqual(['1', '2', '3', '4'])
     expect(app.ui.toasts.map((t) => t.title)).not.toContain(NO_LOCAL_NUMBERS_TEXT)
     callLifecycle(app.top(), 'onPullDownRefresh')
     await app.flush()
@@ -125,9 +139,7 @@ describe('home tab: number block', () => {
     const app = await openHome()
     let answerFirst: () => void = () => undefined
     app.service.on('index/phone', (r: RecordedRequest) =>
-      r.fields.city === '深圳市'
-        ? new Promise((resolve) => (answerFirst = () => resolve(ok(numbers(20, 9001)))))
-        : ok(numbers(20, 7001)),
+      r.fields.city === '深圳市' ? new Promise((resolve) => (answerFirst = () => resolve(ok(numbers(20, 9001))))) : ok(numbers(20, 7001)),
     )
     await pick(app, '广东省', '深圳市')
     await pick(app, '全国', '全国')
@@ -206,9 +218,12 @@ describe('home tab: favourites', () => {
     ['refuses them', refused('失败'), { mobileObj: '"1,2,3"', mobileInfo: '[1,2,3]', mobileArr: '["x"]' }],
   ])('signed out three stars, then signed in: the hand-over when the service %s', async (_l, answer, left) => {
     const app = await openHome({
-      service: (s) => s.on('collect/noLoginCollect', answer).on('collect/get_collect', (r: RecordedRequest) =>
-        r.fields.token ? ok([{ product_id: 2 }, { product_id: 2 }, { product_id: 3 }]) : refused('请先登录', 401),
-      ),
+      service: (s) =>
+        s
+          .on('collect/noLoginCollect', answer)
+          .on('collect/get_collect', (r: RecordedRequest) =>
+            r.fields.token ? ok([{ product_id: 2 }, { product_id: 2 }, { product_id: 3 }]) : refused('请先登录', 401),
+          ),
     })
     for (const i of [0, 1, 2]) stars(app)[i].click()
     await app.flush()
@@ -216,18 +231,21 @@ describe('home tab: favourites', () => {
     app.fakes.storage.set('token', 'tok-1')
     await showAgain(app)
     expect(app.service.last('collect/noLoginCollect')?.fields).toEqual({ goods_ids: '1,2,3', token: 'tok-1', type: '1' })
-    expect({ mobileObj: app.storage('mobileObj'), mobileInfo: app.storage('mobileInfo'), mobileArr: app.storage('mobileArr') }).toEqual(left)
-    expect(stars(app).map((s) => s.classList.contains('filled')).slice(0, 4)).toEqual([false, true, true, false])
+    expect({ mobileObj: app.storage('mobileObj'), mobileInfo: app.storage('mobileInfo'), mobileArr: app.storage('mobileArr') }).toEqual(
+      left,
+    )
+    expect(
+      stars(app)
+        .map((s) => s.classList.contains('filled'))
+        .slice(0, 4),
+    ).toEqual([false, true, true, false])
   })
 
   it('signed in: adds with the number fields, removes, and ignores taps while a request is under way', async () => {
     const app = await openHome({
       storage: { token: 'tok-1' },
       service: (s) =>
-        s
-          .on('collect/get_collect', ok(null))
-          .on('collect/collect', ok(null, '收藏成功'))
-          .on('collect/collectcancle', ok(null, '已取消')),
+        s.on('collect/get_collect', ok(null)).on('collect/collect', ok(null, '收藏成功')).on('collect/collectcancle', ok(null, '已取消')),
     })
     app.service.hold('collect/collect')
     stars(app)[0].click()
@@ -237,7 +255,12 @@ describe('home tab: favourites', () => {
     await app.flush()
     expect(app.service.sent('collect/collect')).toHaveLength(1)
     expect(app.service.last('collect/collect')?.fields).toEqual({
-      id: '1', token: 'tok-1', mobile: '13800000001', region: '广东 深圳市', price: '888.00', operator: '中国移动',
+      id: '1',
+      token: 'tok-1',
+      mobile: '13800000001',
+      region: '广东 深圳市',
+      price: '888.00',
+      operator: '中国移动',
     })
     expect(stars(app)[0].classList.contains('filled')).toBe(true)
     expect(app.store.state.user.badgenum).toBe(1)
@@ -262,11 +285,26 @@ describe('home tab: favourites', () => {
 
 describe('home tab: links, review mode, share and back-to-top', () => {
   it.each([
-    ['the premium list gets the region', 'beautiful-number/beautiful-number', 'pages/index/beautiful-number/beautiful-number', { city: '深圳市' }],
-    ['a carrier premium list too', 'beautiful-number/beautiful-number?source=联通', 'pages/index/beautiful-number/beautiful-number', { source: '联通', city: '深圳市' }],
+    [
+      'the premium list gets the region',
+      'beautiful-number/beautiful-number',
+      'pages/index/beautiful-number/beautiful-number',
+      { city: '深圳市' },
+    ],
+    [
+      'a carrier premium list too',
+      'beautiful-number/beautiful-number?source=联通',
+      'pages/index/beautiful-number/beautiful-number',
+      { source: '联通', city: '深圳市' },
+    ],
     ['another screen opens as it is', 'special-number/special-number', 'pages/index/special-number/special-number', {}],
     ['a tab is switched to', '/pages/store/store', 'pages/store/store', {}],
-    ['a web address opens the web page, encoded as one value', 'https://x.test/a?b=1&c=2#h', 'pages/service/detail', { url: 'https://x.test/a?b=1&c=2#h' }],
+    [
+      'a web address opens the web page, encoded as one value',
+      'https://x.test/a?b=1&c=2#h',
+      'pages/service/detail',
+      { url: 'https://x.test/a?b=1&c=2#h' },
+    ],
     ['another scheme opens nothing', 'javascript:alert(1)', 'pages/index/index', {}],
     ['a path that is no route opens nothing', 'nowhere/at-all', 'pages/index/index', {}],
     ['"#" opens nothing', '#', 'pages/index/index', {}],
@@ -339,8 +377,7 @@ describe('home tab: favourite ids, only the latest request counts', () => {
   const slowFirstIds = (later: unknown) => {
     const first = { answer: () => undefined as void }
     let calls = 0
-    const handler = () =>
-      ++calls === 1 ? new Promise((resolve) => (first.answer = () => resolve(ok([])))) : ok(later)
+    const handler = () => (++calls === 1 ? new Promise((resolve) => (first.answer = () => resolve(ok([])))) : ok(later))
     return { first, handler }
   }
 
@@ -348,7 +385,11 @@ describe('home tab: favourite ids, only the latest request counts', () => {
     const ids = slowFirstIds([])
     const app = await openHome({
       storage: { token: 'tok-1' },
-      service: (s) => s.on('collect/get_collect', ids.handler).on('collect/collect', ok(null, '收藏成功')).on('collect/collectcancle', ok(null, '已取消')),
+      service: (s) =>
+        s
+          .on('collect/get_collect', ids.handler)
+          .on('collect/collect', ok(null, '收藏成功'))
+          .on('collect/collectcancle', ok(null, '已取消')),
     })
     stars(app)[0].click()
     await app.flush()
@@ -368,7 +409,12 @@ describe('home tab: favourite ids, only the latest request counts', () => {
     app.service.on('collect/get_collect', ids.handler)
     app.fakes.storage.set('token', 'tok-1')
     await showAgain(app)
-    expect(app.service.sent('collect/get_collect').slice(-2).map((r) => r.fields.token)).toEqual(['tok-1', 'tok-1'])
+    expect(
+      app.service
+        .sent('collect/get_collect')
+        .slice(-2)
+        .map((r) => r.fields.token),
+    ).toEqual(['tok-1', 'tok-1'])
     expect(stars(app)[0].classList.contains('filled')).toBe(true)
     ids.first.answer()
     await app.flush()

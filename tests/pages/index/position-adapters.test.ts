@@ -12,7 +12,9 @@ afterEach(() => {
 
 describe('web reverse geocoding', () => {
   it('asks the map service with the position and the key and answers the city', async () => {
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ status: 0, result: { address_component: { province: '广东省', city: '深圳市' } } })))
+    const fetch = vi.fn(
+      async () => new Response(JSON.stringify({ status: 0, result: { address_component: { province: '广东省', city: '深圳市' } } })),
+    )
     vi.stubGlobal('fetch', fetch)
     const answer = await createWebGeocoder('https://map.test/geo/', KEY).reverse({ latitude: 22.5, longitude: 114.1 })
     expect(answer).toEqual({ city: '深圳市', province: '广东省' })
@@ -23,14 +25,22 @@ describe('web reverse geocoding', () => {
     ['an answer without a city', { status: 0, result: { address_component: { city: '' } } }],
     ['an error status', { status: 311, message: 'key格式错误' }],
   ])('fails on %s', async (_l, body) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(body))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify(body))),
+    )
     await expect(createWebGeocoder('https://map.test/geo/', KEY).reverse({ latitude: 1, longitude: 2 })).rejects.toThrow()
   })
 
   it('asks the demo service geocoder with its demo key when nothing is configured', async () => {
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ status: 0, result: { address_component: { province: '浙江省', city: '杭州市' } } })))
+    const fetch = vi.fn(
+      async () => new Response(JSON.stringify({ status: 0, result: { address_component: { province: '浙江省', city: '杭州市' } } })),
+    )
     vi.stubGlobal('fetch', fetch)
-    await expect(createWebGeocoder().reverse({ latitude: 30.27, longitude: 120.15 })).resolves.toEqual({ city: '杭州市', province: '浙江省' })
+    await expect(createWebGeocoder().reverse({ latitude: 30.27, longitude: 120.15 })).resolves.toEqual({
+      city: '杭州市',
+      province: '浙江省',
+    })
     expect(String((fetch.mock.calls[0] as unknown[])[0])).toBe(
       location.origin + '/geo/reverse?location=30.27%2C120.15&key=DEMO0-DEMO0-DEMO0-DEMO0-DEMO0-DEMO0',
     )

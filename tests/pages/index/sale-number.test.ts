@@ -31,7 +31,7 @@ const sent = (app: TestApp) => app.service.sent('index/recommends').map((r) => r
 afterEach(() => vi.useRealTimers())
 
 describe('city recommendations', () => {
-  it('asks for the position in WGS-84, geocodes it and lists the city\'s numbers', async () => {
+  it("asks for the position in WGS-84, geocodes it and lists the city's numbers", async () => {
     const position = createFakePosition(SHENZHEN)
     const geocoder = createFakeGeocoder({ city: '深圳市' })
     const app = await openSale({ position, geocoder, service: (s) => s.on('index/recommends', ok(numbers(3))) })

@@ -20,7 +20,12 @@ afterEach(() => {
 
 describe('login stub screen', () => {
   it('opens the carrier page by itself and signs in by one-key, going back with type=1', async () => {
-    const app = await openLogin({ route: CODE1, query: 'type=1', carrier: true, service: (s) => s.on('POST user/mobilelogin', ok(makeUser())) })
+    const app = await openLogin({
+      route: CODE1,
+      query: 'type=1',
+      carrier: true,
+      service: (s) => s.on('POST user/mobilelogin', ok(makeUser())),
+    })
     expect(app.text()).toContain('QNLR')
     expect(app.fakes.carrier.opened).toEqual([CARRIER_PAGE_STYLE])
     app.fakes.carrier.confirm()
@@ -42,7 +47,8 @@ describe('account login screen', () => {
   it('signs in, keeps the session without userpass, reports no version and switches home', async () => {
     const app = await openLogin({
       route: ACCOUNT,
-      service: (s) => s.on('POST user/login', ok({ userinfo: { token: 'pw-tok' } })).on('POST user/Userinfo', ok(makeUser({ token: 'pw-tok' }))),
+      service: (s) =>
+        s.on('POST user/login', ok({ userinfo: { token: 'pw-tok' } })).on('POST user/Userinfo', ok(makeUser({ token: 'pw-tok' }))),
     })
     await type(app, '请输入用户名', 'wang')
     await type(app, '请输入密码', 'pw')
@@ -110,7 +116,12 @@ describe('password-reset form', () => {
     await type(app, '请输入新密码', 'abcdef')
     await type(app, '请再次输入新密码', 'abcdeg')
     await app.click('提交')
-    expect(app.service.last('api/pwreset/reset')?.fields).toEqual({ phone: '13800138000', code: '1234', new_password: 'abcdef', last_password: 'abcdeg' })
+    expect(app.service.last('api/pwreset/reset')?.fields).toEqual({
+      phone: '13800138000',
+      code: '1234',
+      new_password: 'abcdef',
+      last_password: 'abcdeg',
+    })
     expect(app.ui.toasts.at(-1)).toEqual({ title: '两次输入的密码不一致', icon: 'none', durationMs: RESET_NOTICE_MS })
     await app.click('提交')
     expect(app.service.sent('api/pwreset/reset')).toHaveLength(2)

@@ -48,7 +48,11 @@ describe('login screen: SMS code', () => {
     ['a mobileId', 'mobileId=88', [HOME, ASKING]],
     ['type=2', 'type=2', [HOME]],
   ])('with %s signs in, keeps the session and after the delay lands on %j', async (_label, query, routes) => {
-    const app = await openLogin({ query, storage: { localCollect: [{ id: 9 }] }, service: (s) => s.on('POST user/mobilelogin', ok(SIGNED_IN)) })
+    const app = await openLogin({
+      query,
+      storage: { localCollect: [{ id: 9 }] },
+      service: (s) => s.on('POST user/mobilelogin', ok(SIGNED_IN)),
+    })
     await fillSms(app)
     await app.click('立即登录')
     expect(app.service.last('user/mobilelogin')?.fields).toEqual({ type: '0', captcha: '1234', mobile: '13800138000', pcode: '' })
@@ -279,8 +283,7 @@ describe('login screen: WeChat', () => {
 })
 
 describe('login screen: account and password (review mode)', () => {
-  const review = (service: OpenOptions['service']) =>
-    openLogin({ platform: 'ios', config: { ios_fork_version: '3.2.3' }, service })
+  const review = (service: OpenOptions['service']) => openLogin({ platform: 'ios', config: { ios_fork_version: '3.2.3' }, service })
 
   it('signs in, fetches the record straight from the service and switches home', async () => {
     const app = await review((s) =>

@@ -101,7 +101,9 @@ const malformed: Array<[string, ReplyOf, string]> = [
   ['code 1 with a null token', (road) => ok(road.wrap(null)), FAILED],
 ]
 
-const cases = roads.flatMap(([roadName, road]) => malformed.map(([replyName, reply, notice]) => [roadName, replyName, road, reply, notice] as const))
+const cases = roads.flatMap(([roadName, road]) =>
+  malformed.map(([replyName, reply, notice]) => [roadName, replyName, road, reply, notice] as const),
+)
 
 describe('sign-in replies that sign nobody in', () => {
   it.each(cases)('by %s, %s shows a failure, stores nothing and keeps the screen working', async (_road, _reply, road, reply, notice) => {
@@ -119,5 +121,4 @@ describe('sign-in replies that sign nobody in', () => {
     await road.submit(app)
     expect(app.service.sent(road.path.split(' ')[1])).toHaveLength(2)
   })
-
 })

@@ -24,7 +24,12 @@ describe('pay-success screen', () => {
     expect(app.top().fullPath).toBe(opened)
   })
 
-  it.each(['/pages/public/pay-success', '/pages/public/pay-success?source=1', '/pages/public/pay-success?source=', '/pages/public/pay-success?source=abc'])('"查看订单" does nothing on %s', async (opened) => {
+  it.each([
+    '/pages/public/pay-success',
+    '/pages/public/pay-success?source=1',
+    '/pages/public/pay-success?source=',
+    '/pages/public/pay-success?source=abc',
+  ])('"查看订单" does nothing on %s', async (opened) => {
     const app = await openScreens([opened])
     await app.click('查看订单')
     expect(app.routes()).toEqual([HOME, 'pages/public/pay-success'])

@@ -26,15 +26,12 @@ describe('chat page', () => {
     expect(app.fakes.webView.shown).toEqual(['https://chat.test/c?channel=1&userId=7&siteToken=ab'])
   })
 
-  it.each(['', 'javascript:alert(1)', 'file:///etc/hosts', 'chat.test/c'])(
-    'shows nothing for the address %j',
-    async (address) => {
-      const app = await openChat(chatRoute(address))
-      expect(app.top().route).toBe('pagesA/service/service')
-      expect(app.fakes.webView.asked).toEqual([address])
-      expect(app.fakes.webView.shown).toEqual([])
-    },
-  )
+  it.each(['', 'javascript:alert(1)', 'file:///etc/hosts', 'chat.test/c'])('shows nothing for the address %j', async (address) => {
+    const app = await openChat(chatRoute(address))
+    expect(app.top().route).toBe('pagesA/service/service')
+    expect(app.fakes.webView.asked).toEqual([address])
+    expect(app.fakes.webView.shown).toEqual([])
+  })
 
   it('closes the web view when the page goes', async () => {
     const app = await openChat(chatRoute('https://chat.test/c'))

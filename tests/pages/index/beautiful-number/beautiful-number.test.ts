@@ -49,7 +49,9 @@ async function drawerPick(app: TestApp, row: string | null, entry: string) {
 }
 
 const drawerRow = (app: TestApp, label: string) =>
-  [...app.view().querySelectorAll('.drawer-row')].find((r) => r.querySelector('.drawer-label')?.textContent === label)?.querySelector('.drawer-choice')?.textContent
+  [...app.view().querySelectorAll('.drawer-row')]
+    .find((r) => r.querySelector('.drawer-label')?.textContent === label)
+    ?.querySelector('.drawer-choice')?.textContent
 
 const footer = (app: TestApp) => app.view().querySelector('.list-foot')?.textContent?.trim() ?? null
 
@@ -70,18 +72,21 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     [19, 19, '没有更多了..', 19, '没有更多了..', ['1']],
     [20, 20, '正在加载中..', 20, '没有更多了..', ['1', '2']],
     [45, 20, '正在加载中..', 40, '正在加载中..', ['1', '2', '3']],
-  ])('with %s numbers: pages by 20 and ends on a short or empty page', async (total, cardsFirst, footFirst, cardsAfter, footAfter, pagesAsked) => {
-    const app = await openList(twin, { total })
-    expect(cards(app)).toBe(cardsFirst)
-    expect(footer(app)).toBe(footFirst)
-    callLifecycle(app.top(), 'onReachBottom')
-    await app.flush()
-    expect(cards(app)).toBe(cardsAfter)
-    expect(footer(app)).toBe(footAfter)
-    callLifecycle(app.top(), 'onReachBottom')
-    await app.flush()
-    expect(sentQueries(app, twin).map((q) => q.page)).toEqual(pagesAsked)
-  })
+  ])(
+    'with %s numbers: pages by 20 and ends on a short or empty page',
+    async (total, cardsFirst, footFirst, cardsAfter, footAfter, pagesAsked) => {
+      const app = await openList(twin, { total })
+      expect(cards(app)).toBe(cardsFirst)
+      expect(footer(app)).toBe(footFirst)
+      callLifecycle(app.top(), 'onReachBottom')
+      await app.flush()
+      expect(cards(app)).toBe(cardsAfter)
+      expect(footer(app)).toBe(footAfter)
+      callLifecycle(app.top(), 'onReachBottom')
+      await app.flush()
+      expect(sentQueries(app, twin).map((q) => q.page)).toEqual(pagesAsked)
+    },
+  )
 
   it('keeps the page when the next page fails, and asks the same page again', async () => {
     const app = await openList(twin, { total: 45 })
@@ -306,7 +311,10 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
 
   it('shares the home path with an agent invite code', async () => {
     const app = await openList(twin, { storage: { userInfo: { level: 2, invite_code: 'A&1' } } })
-    expect(callLifecycle(app.top(), 'onShareAppMessage')).toMatchObject({ title: '稀缺靓号开放购买', path: '/pages/index/index?invite_code=A%261' })
+    expect(callLifecycle(app.top(), 'onShareAppMessage')).toMatchObject({
+      title: '稀缺靓号开放购买',
+      path: '/pages/index/index?invite_code=A%261',
+    })
   })
 })
 
@@ -361,4 +369,3 @@ describe('twin differences', () => {
     expect(app.screen<{ showpopup: boolean }>().showpopup).toBe(stillOpen)
   })
 })
-

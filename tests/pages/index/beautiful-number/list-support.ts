@@ -8,7 +8,16 @@ export const BARGAIN = { route: 'pages/index/special-number/special-number', end
 export type Twin = typeof PREMIUM | typeof BARGAIN
 
 export function makeNumberItem(overrides: Partial<NumberItem> = {}): NumberItem {
-  return { id: 1, mobile: '13800001111', price: '888.00', original_price: '1288.00', commission: '30.00', region: '广东 深圳市', operator: '中国移动', ...overrides }
+  return {
+    id: 1,
+    mobile: '13800001111',
+    price: '888.00',
+    original_price: '1288.00',
+    commission: '30.00',
+    region: '广东 深圳市',
+    operator: '中国移动',
+    ...overrides,
+  }
 }
 
 export function numbers(count: number, from = 1): NumberItem[] {
@@ -76,7 +85,8 @@ export async function tap(app: TestApp, selector: string, text?: string) {
 }
 
 export const cards = (app: TestApp) => app.view().querySelectorAll('.number-card').length
-export const chipTexts = (app: TestApp) => [...app.view().querySelectorAll('.list-chip')].map((e) => (e.firstChild?.textContent ?? '').trim())
+export const chipTexts = (app: TestApp) =>
+  [...app.view().querySelectorAll('.list-chip')].map((e) => (e.firstChild?.textContent ?? '').trim())
 export const barTexts = (app: TestApp) => [...app.view().querySelectorAll('.bar-entry .bar-text')].map((e) => e.textContent)
 
 /** Presses a key of the kit's number keyboard ("delete" for the delete key), as a finger would. */

@@ -8,7 +8,9 @@ async function openDrawer(app: TestApp) {
   await tap(app, '.bar-filter')
 }
 const drawerRow = (app: TestApp, label: string) =>
-  [...app.view().querySelectorAll('.drawer-row')].find((r) => r.querySelector('.drawer-label')?.textContent === label)?.querySelector('.drawer-choice')?.textContent
+  [...app.view().querySelectorAll('.drawer-row')]
+    .find((r) => r.querySelector('.drawer-label')?.textContent === label)
+    ?.querySelector('.drawer-choice')?.textContent
 const subPanelOpen = (app: TestApp) => app.view().querySelector('.drawer-sub') !== null
 
 async function typeInBox(app: TestApp, text: string) {
@@ -19,7 +21,10 @@ async function typeInBox(app: TestApp, text: string) {
   await app.flush()
 }
 async function pressSearchKey(app: TestApp) {
-  app.view().querySelector<HTMLInputElement>('.search-box')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+  app
+    .view()
+    .querySelector<HTMLInputElement>('.search-box')!
+    .dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
   await app.flush()
 }
 const buttonIn = (app: TestApp, area: string, text: string) =>

@@ -59,7 +59,11 @@ describe('400 list', () => {
   it.each([
     ['a position and the operator: the positions win', '?search_EQ_position3=8&search_EQ_telcom=2', { search_EQ_position3: '8' }],
     ['a late position only', '?search_EQ_position9=6', { search_EQ_position9: '6' }],
-    ['digits, a position and the operator: only the digits', '?search_LIKE_numbers=666&search_EQ_position3=8&search_EQ_telcom=2', { search_LIKE_numbers: '666' }],
+    [
+      'digits, a position and the operator: only the digits',
+      '?search_LIKE_numbers=666&search_EQ_position3=8&search_EQ_telcom=2',
+      { search_LIKE_numbers: '666' },
+    ],
     ['the operator alone', '?search_EQ_telcom=3', { search_EQ_telcom: '3' }],
     ['digits that need encoding', '?search_LIKE_numbers=' + encodeURIComponent('6&6'), { search_LIKE_numbers: '6&6' }],
   ])('opened with %s', async (_title, query, fields) => {

@@ -7,9 +7,19 @@ import { ok, refused, type FakeService, type RecordedRequest } from '../../../su
 const ROUTE = '/pages/index/custome-number/custome-number'
 
 function makeNumber(overrides: Partial<NumberItem> = {}): NumberItem {
-  return { id: 800001, mobile: '13800138888', price: '8800.00', original_price: '9900.00', commission: '300.00', region: '北京', operator: '移动', ...overrides }
+  return {
+    id: 800001,
+    mobile: '13800138888',
+    price: '8800.00',
+    original_price: '9900.00',
+    commission: '300.00',
+    region: '北京',
+    operator: '移动',
+    ...overrides,
+  }
 }
-const numbers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => makeNumber({ id: 800001 + from + i, mobile: String(13800000000 + from + i) }))
+const numbers = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => makeNumber({ id: 800001 + from + i, mobile: String(13800000000 + from + i) }))
 
 /** Pages of `rows`, 20 a page, past the end an empty page. */
 const pages = (rows: NumberItem[]) => (r: RecordedRequest) => {
@@ -38,7 +48,8 @@ async function openList(query = '', service?: (s: FakeService) => void, storage:
 
 const sent = (app: TestApp) => app.service.sent('cgoods/phone')
 const lastFields = (app: TestApp) => app.service.last('cgoods/phone')!.fields
-const bar = (app: TestApp) => [...app.view().querySelectorAll('.bar-entry')].map((e) => e.textContent?.replace('▾', '').replace('⛉', '').trim())
+const bar = (app: TestApp) =>
+  [...app.view().querySelectorAll('.bar-entry')].map((e) => e.textContent?.replace('▾', '').replace('⛉', '').trim())
 const cards = (app: TestApp) => app.view().querySelectorAll('.number-card').length
 const placeholder = (app: TestApp) => app.view().querySelector('input')?.getAttribute('placeholder')
 
@@ -74,7 +85,13 @@ describe('custom-number list', () => {
   it.each([
     ['source', '?source=' + encodeURIComponent('联通'), { isp: '联通' }, '搜索', ['归属地', '联通', '排序', '筛选']],
     ['search', '?search=888', { search: '888' }, '888', ['归属地', '运营商', '排序', '筛选']],
-    ['search and pattern', '?search=888&precise_num=138____8888', { search: '888', precise_num: '138____8888' }, '138____8888', ['归属地', '运营商', '排序', '筛选']],
+    [
+      'search and pattern',
+      '?search=888&precise_num=138____8888',
+      { search: '888', precise_num: '138____8888' },
+      '138____8888',
+      ['归属地', '运营商', '排序', '筛选'],
+    ],
     ['city', '?city=' + encodeURIComponent('深圳'), { city: '深圳' }, '搜索', ['深圳', '运营商', '排序', '筛选']],
   ])('reads %s from the route into the query, the search box and the bar', async (_title, query, fields, shown, labels) => {
     const app = await openList(query)
@@ -122,7 +139,9 @@ describe('custom-number list', () => {
   })
 
   it('an empty first page shows the empty block; "清除筛选条件" sends exactly one request with nothing in force', async () => {
-    const app = await openList('?search=000&precise_num=1__________&source=' + encodeURIComponent('移动'), (s) => s.on('cgoods/phone', ok([])))
+    const app = await openList('?search=000&precise_num=1__________&source=' + encodeURIComponent('移动'), (s) =>
+      s.on('cgoods/phone', ok([])),
+    )
     expect(app.text()).toContain('清除筛选条件')
     expect(app.text()).not.toContain('没有更多了..')
     callLifecycle(app.top(), 'onReachBottom')

@@ -38,7 +38,14 @@ describe('number detail: load and show', () => {
     ['premium', DETAIL, 'GET', 'index/phonedetail'],
     ['bargain', SPECIAL, 'POST', 'index/customDetail'],
   ])('%s: loads the number and the notes, and shows them', async (_kind, route, method, path) => {
-    const app = await openDetail(route + '?id=42', signedIn, numberService(makeNumberDetail(), '<p>购买须知</p><img src="/uploads/a.png"><img src=\'/uploads/b.png\'><img src="https://x.test/c.png">'))
+    const app = await openDetail(
+      route + '?id=42',
+      signedIn,
+      numberService(
+        makeNumberDetail(),
+        '<p>购买须知</p><img src="/uploads/a.png"><img src=\'/uploads/b.png\'><img src="https://x.test/c.png">',
+      ),
+    )
     const load = app.service.last(path)
     expect(load?.method).toBe(method)
     expect(load?.fields).toEqual({ id: '42' })
@@ -46,7 +53,8 @@ describe('number detail: load and show', () => {
     const text = app.text()
     expect(text).toContain('138')
     expect(app.view().querySelector('.detail-mobile-mid')?.textContent).toBe('1234')
-    for (const shown of ['昆明', '中国移动', '价格', '¥888.00', '50元', '靓号类型', '号码详情', '规律：AAA 月租19元']) expect(text).toContain(shown)
+    for (const shown of ['昆明', '中国移动', '价格', '¥888.00', '50元', '靓号类型', '号码详情', '规律：AAA 月租19元'])
+      expect(text).toContain(shown)
     const pictures = [...app.view().querySelectorAll('.detail-notes img')].map((i) => i.getAttribute('src'))
     const base = IMG_URL.replace(/\/$/, '')
     expect(pictures).toEqual([base + '/uploads/a.png', base + '/uploads/b.png', 'https://x.test/c.png'])

@@ -46,7 +46,12 @@ function orderService({ detail = {}, address = makeAddress(), coupons = [], area
   }
 }
 
-async function openOrder(url: string, setup: Setup = {}, storage: Record<string, unknown> = {}, more?: (s: FakeService) => void): Promise<TestApp> {
+async function openOrder(
+  url: string,
+  setup: Setup = {},
+  storage: Record<string, unknown> = {},
+  more?: (s: FakeService) => void,
+): Promise<TestApp> {
   const app = await mountApp({
     storage: { guideFlag: true, token: 'tok-1', ...storage },
     service: (s) => {
@@ -81,7 +86,8 @@ describe('order confirmation: show', () => {
       token: 'tok-1',
     })
     const text = app.text()
-    for (const shown of ['王五', '13700001111', '北京市北京市朝阳区建国路1号', '13812345678', '移动网络', '预存话费50', '合计:￥888.00']) expect(text).toContain(shown)
+    for (const shown of ['王五', '13700001111', '北京市北京市朝阳区建国路1号', '13812345678', '移动网络', '预存话费50', '合计:￥888.00'])
+      expect(text).toContain(shown)
     // a virtual operator needs no ID number
     expect(text).not.toContain('身份证号')
   })
@@ -134,7 +140,9 @@ describe('order confirmation: coupons and total', () => {
   })
 
   it('coupons offered: the first coupon is chosen and taken off', async () => {
-    const app = await openOrder(PAYMENT + '?id=5', { coupons: [makeCoupon(), makeCoupon({ user_coupons_id: 92, enough: '500', amount: '100' })] })
+    const app = await openOrder(PAYMENT + '?id=5', {
+      coupons: [makeCoupon(), makeCoupon({ user_coupons_id: 92, enough: '500', amount: '100' })],
+    })
     expect(app.view().querySelector<HTMLInputElement>('.order-row input[readonly]')?.placeholder).toBe('-￥50')
     expect(total(app)).toBe('合计:￥838')
     app.view().querySelector<HTMLElement>('.order-row[role="button"]')!.click()
@@ -147,7 +155,9 @@ describe('order confirmation: coupons and total', () => {
     ['"不使用优惠券"', 0, '不使用优惠券', '合计:￥888.00', ''],
     ['the second coupon', 2, '-￥100', '合计:￥788', '92'],
   ])('picking %s', async (_label, index, label, shown, couponId) => {
-    const app = await openOrder(PAYMENT + '?id=5', { coupons: [makeCoupon(), makeCoupon({ user_coupons_id: 92, enough: '500', amount: '100' })] })
+    const app = await openOrder(PAYMENT + '?id=5', {
+      coupons: [makeCoupon(), makeCoupon({ user_coupons_id: 92, enough: '500', amount: '100' })],
+    })
     app.view().querySelector<HTMLElement>('.order-row[role="button"]')!.click()
     await app.flush()
     document.querySelectorAll<HTMLElement>('.coupon-picker-row')[index].click()
@@ -213,7 +223,10 @@ describe('order confirmation: submit', () => {
   })
 
   it('sends the bargain order with the ID number and the chosen coupon', async () => {
-    const app = await openOrder(SPECIAL + '?id=8', { detail: { operator: '中国联通', region: '北京', province: '北京' }, coupons: [makeCoupon()] })
+    const app = await openOrder(SPECIAL + '?id=8', {
+      detail: { operator: '中国联通', region: '北京', province: '北京' },
+      coupons: [makeCoupon()],
+    })
     expect(app.service.last('index/customDetail')?.fields).toEqual({ id: '8' })
     const field = app.view().querySelector<HTMLInputElement>('input[placeholder="请填写身份证号"]')!
     expect(field.maxLength).toBe(18)
@@ -259,9 +272,7 @@ describe('order confirmation: submit', () => {
     for (const pick of picks) await app.click(pick)
     await submit(app)
     expect(app.service.last('pays/index')?.fields.gateway).toBe(gateway)
-    expect(app.fakes.payment.calls).toEqual([
-      { provider, orderInfo: provider === 'alipay' ? 'alipay_sdk=x&sign=y' : { prepayid: 'wx1' } },
-    ])
+    expect(app.fakes.payment.calls).toEqual([{ provider, orderInfo: provider === 'alipay' ? 'alipay_sdk=x&sign=y' : { prepayid: 'wx1' } }])
   })
 
   it('no address: the area check goes first without an area, then the modal, whose confirm opens the address book', async () => {

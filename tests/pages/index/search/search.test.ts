@@ -133,12 +133,64 @@ describe('precise entry', () => {
   })
 
   it.each([
-    ['four 8s from position 6', [[6, '8'], [null, '8'], [null, '8'], [null, '8']], '1______8888'],
-    ['138 and four 8s', [[0, '3'], [null, '8'], [6, '8'], [null, '8'], [null, '8'], [null, '8']], '138____8888'],
-    ['a digit on position 9 keeps the cursor there', [[9, '5'], [null, '6']], '1_________6'],
-    ['delete on a filled position clears it in place', [[3, '5'], [3, 'delete']], '1__________'],
-    ['delete on an open position clears the one before', [[3, '5'], [null, '6'], [null, 'delete'], [null, '7']], '1___57_____'],
-    ['delete on an open position 0 stays on 0', [[0, '3'], [0, 'delete'], [null, 'delete'], [null, '9']], '19_________'],
+    [
+      'four 8s from position 6',
+      [
+        [6, '8'],
+        [null, '8'],
+        [null, '8'],
+        [null, '8'],
+      ],
+      '1______8888',
+    ],
+    [
+      '138 and four 8s',
+      [
+        [0, '3'],
+        [null, '8'],
+        [6, '8'],
+        [null, '8'],
+        [null, '8'],
+        [null, '8'],
+      ],
+      '138____8888',
+    ],
+    [
+      'a digit on position 9 keeps the cursor there',
+      [
+        [9, '5'],
+        [null, '6'],
+      ],
+      '1_________6',
+    ],
+    [
+      'delete on a filled position clears it in place',
+      [
+        [3, '5'],
+        [3, 'delete'],
+      ],
+      '1__________',
+    ],
+    [
+      'delete on an open position clears the one before',
+      [
+        [3, '5'],
+        [null, '6'],
+        [null, 'delete'],
+        [null, '7'],
+      ],
+      '1___57_____',
+    ],
+    [
+      'delete on an open position 0 stays on 0',
+      [
+        [0, '3'],
+        [0, 'delete'],
+        [null, 'delete'],
+        [null, '9'],
+      ],
+      '19_________',
+    ],
   ] as Array<[string, Array<[number | null, string]>, string]>)('%s reports %s', async (_title, keys, pattern) => {
     expect((await entryPattern(keys)).pattern).toBe(pattern)
   })

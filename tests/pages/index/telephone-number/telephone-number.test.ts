@@ -10,7 +10,9 @@ const ROUTE = '/pages/index/telephone-number/telephone-number'
 const landlines = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => makeLandline({ id: 600001 + from + i, number: String(88000000 + from + i) }))
 
-async function openList(options: { query?: string; storage?: Record<string, unknown>; service?: (s: FakeService) => void } = {}): Promise<TestApp> {
+async function openList(
+  options: { query?: string; storage?: Record<string, unknown>; service?: (s: FakeService) => void } = {},
+): Promise<TestApp> {
   const app = await mountApp({
     storage: { guideFlag: true, ...options.storage },
     service: (s) => {

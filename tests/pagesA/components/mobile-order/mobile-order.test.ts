@@ -30,7 +30,7 @@ const actions = (app: TestApp, i = 0) => cards(app)[i].querySelector('.order-act
 interface CardsInstance extends ComponentPublicInstance {
   getCancelId(id: number | string): void
 }
-const cardsOf = (app: TestApp) => (app.screen<ComponentPublicInstance>().$refs.mobileOrder as CardsInstance)
+const cardsOf = (app: TestApp) => app.screen<ComponentPublicInstance>().$refs.mobileOrder as CardsInstance
 const popupOpen = (app: TestApp) => {
   const popup = app.view().querySelector<HTMLElement>('.cancel-popup')
   return !!popup && popup.style.display !== 'none' && ![...popup.classList].some((c) => c.includes('leave'))
@@ -39,7 +39,17 @@ const popupOpen = (app: TestApp) => {
 describe('number-order cards', () => {
   it('draws a card with its date, number, prices, credit and amount paid', async () => {
     const createtime = new Date(2026, 11, 8, 9, 5, 3).getTime() / 1000
-    const app = await openCards([makeOrder({ createtime, goods_mobile: '13800138888', rules: 'AAAA', original_price: '1200.00', goods_price: '999.00', deposit_money: '50.00', purchase_price: '949.00' })])
+    const app = await openCards([
+      makeOrder({
+        createtime,
+        goods_mobile: '13800138888',
+        rules: 'AAAA',
+        original_price: '1200.00',
+        goods_price: '999.00',
+        deposit_money: '50.00',
+        purchase_price: '949.00',
+      }),
+    ])
     const text = cardText(app)
     expect(text).toContain('2026-12-08 09:05:03')
     expect(text).toContain('13800138888 规律：AAAA')
@@ -95,7 +105,10 @@ describe('number-order cards', () => {
   it('"查看物流" opens tracking with the waybill, courier and address encoded, and not the detail', async () => {
     const app = await openCards([makeOrder({ status: 3, delivery_name: '顺丰 速运', delivery_no: 'SF#1', address: '昆明市&五华区' })])
     await app.click('查看物流')
-    expect(app.routes().slice(-2)).toEqual(['pagesA/personal-center/beautiful-order/beautiful-order', 'pagesA/express-detail/express-detail'])
+    expect(app.routes().slice(-2)).toEqual([
+      'pagesA/personal-center/beautiful-order/beautiful-order',
+      'pagesA/express-detail/express-detail',
+    ])
     expect(app.top().query).toEqual({ orderid: 'SF#1', express_name: '顺丰 速运', address: '昆明市&五华区' })
   })
 

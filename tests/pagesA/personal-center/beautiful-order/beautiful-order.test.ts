@@ -62,7 +62,10 @@ describe('number-order list', () => {
     expect(cardCount(app)).toBe(10)
     expect(app.text()).not.toContain('没有更多了..')
     await reachBottom(app)
-    expect(sentPages(app)).toEqual([['0', '1'], ['0', '2']])
+    expect(sentPages(app)).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+    ])
     expect(cardCount(app)).toBe(10)
     expect(app.text()).toContain('没有更多了..')
     expect(app.text()).not.toContain('暂无内容')
@@ -90,7 +93,11 @@ describe('number-order list', () => {
     const app = await openList(orderPages([...makeOrders(12, { status: 2 }), makeOrder({ status: 1 })]))
     await reachBottom(app)
     await clickTab(app, '待付款')
-    expect(sentPages(app)).toEqual([['0', '1'], ['0', '2'], ['1', '1']])
+    expect(sentPages(app)).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+      ['1', '1'],
+    ])
     expect(activeTab(app)).toBe('待付款')
     expect(cardCount(app)).toBe(1)
   })
@@ -135,7 +142,11 @@ describe('number-order list', () => {
     expect(app.text()).not.toContain('暂无内容')
     orderPages(makeOrders(10))(app.service)
     await reachBottom(app)
-    expect(sentPages(app)).toEqual([['0', '1'], ['0', '2'], ['0', '2']])
+    expect(sentPages(app)).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+      ['0', '2'],
+    ])
   })
 
   it('a pull-down asks page 1 of the same tab again and shows only its rows', async () => {
@@ -144,7 +155,11 @@ describe('number-order list', () => {
     expect(cardCount(app)).toBe(12)
     callLifecycle(app.top(), 'onPullDownRefresh')
     await app.flush()
-    expect(sentPages(app)).toEqual([['3', '1'], ['3', '2'], ['3', '1']])
+    expect(sentPages(app)).toEqual([
+      ['3', '1'],
+      ['3', '2'],
+      ['3', '1'],
+    ])
     expect(cardCount(app)).toBe(10)
   })
 

@@ -26,7 +26,9 @@ async function openDetail(order: Partial<NumberOrder>, options: { source?: strin
       s.on('order/index', ok({ total: 1, rows: [record] }))
         .on('order/get_reason', ok([]))
         .on('order/detail', ok(record))
-        .on('pays/index', (r: RecordedRequest) => ok(String(r.fields.gateway) === '1' ? 'alipay_sdk=1&sign=x' : JSON.stringify(WECHAT_DATA)))
+        .on('pays/index', (r: RecordedRequest) =>
+          ok(String(r.fields.gateway) === '1' ? 'alipay_sdk=1&sign=x' : JSON.stringify(WECHAT_DATA)),
+        )
       options.service?.(s)
     },
   })
@@ -113,7 +115,9 @@ describe('number-order detail', () => {
     expect(app.text()).toContain('快递单号：SF#100')
     await app.click('查看物流')
     expect(app.top().route).toBe('pagesA/express-detail/express-detail')
-    expect(app.top().fullPath).toBe('/pagesA/express-detail/express-detail?orderid=SF%23100&express_name=%E9%A1%BA%E4%B8%B0%E9%80%9F%E8%BF%90&address=%E4%BA%94%E5%8D%8E%E5%8C%BA%26%E4%BA%BA%E6%B0%91%E4%B8%AD%E8%B7%AF')
+    expect(app.top().fullPath).toBe(
+      '/pagesA/express-detail/express-detail?orderid=SF%23100&express_name=%E9%A1%BA%E4%B8%B0%E9%80%9F%E8%BF%90&address=%E4%BA%94%E5%8D%8E%E5%8C%BA%26%E4%BA%BA%E6%B0%91%E4%B8%AD%E8%B7%AF',
+    )
   })
 
   it.each([
@@ -210,18 +214,21 @@ describe('number-order detail', () => {
       expect(app.top().fullPath).toBe('/pages/public/pay-success?source=0')
     })
 
-    it.each(['fail', 'cancel'] as PaymentResult[])('a payment that ends in %s shows "支付失败，请重试" and the detail stays to pay again', async (result) => {
-      const app = await openDetail(unpaid)
-      app.fakes.payment.result = result
-      await app.click('立即支付')
-      expect(app.ui.lastToast()).toBe('支付失败，请重试')
-      expect(app.top().route).toBe('pagesA/personal-center/beautiful-order/detail')
-      app.fakes.payment.result = 'success'
-      await app.click('支付宝支付')
-      await app.click('立即支付')
-      expect(app.service.sent('pays/index').map((r) => r.fields.gateway)).toEqual(['0', '1'])
-      expect(app.top().route).toBe('pages/public/pay-success')
-    })
+    it.each(['fail', 'cancel'] as PaymentResult[])(
+      'a payment that ends in %s shows "支付失败，请重试" and the detail stays to pay again',
+      async (result) => {
+        const app = await openDetail(unpaid)
+        app.fakes.payment.result = result
+        await app.click('立即支付')
+        expect(app.ui.lastToast()).toBe('支付失败，请重试')
+        expect(app.top().route).toBe('pagesA/personal-center/beautiful-order/detail')
+        app.fakes.payment.result = 'success'
+        await app.click('支付宝支付')
+        await app.click('立即支付')
+        expect(app.service.sent('pays/index').map((r) => r.fields.gateway)).toEqual(['0', '1'])
+        expect(app.top().route).toBe('pages/public/pay-success')
+      },
+    )
 
     it('a refusal of pays/index shows its msg and starts no payment', async () => {
       const app = await openDetail(unpaid, { service: (s) => s.on('pays/index', refused('订单已关闭')) })

@@ -32,7 +32,11 @@ describe('payment result screen', () => {
   it('"查看订单" opens the all-orders second tab on top', async () => {
     const app = await openScreens([ROUTE])
     await app.click('查看订单')
-    expect(app.routes()).toEqual(['pages/index/index', 'pagesA/personal-center/orderpay-success/orderpay-success', 'pagesA/personal-center/Allorders/Allorders'])
+    expect(app.routes()).toEqual([
+      'pages/index/index',
+      'pagesA/personal-center/orderpay-success/orderpay-success',
+      'pagesA/personal-center/Allorders/Allorders',
+    ])
     expect(app.top().fullPath).toBe('/pagesA/personal-center/Allorders/Allorders?tabActive=1')
   })
 
