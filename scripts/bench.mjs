@@ -8,6 +8,7 @@ import { serve } from '@hono/node-server'
 import { chromium } from 'playwright-core'
 import { createDemoApp } from '../demo-service/server.mjs'
 import { findChromium } from './chromium.mjs'
+import { runThrottled } from './bench/throttled.mjs'
 
 const LIMIT_MS = 1000
 const RUNS = Number(process.env.BENCH_RUNS || 5)
@@ -62,12 +63,62 @@ async function measureOnce() {
   return ms
 }
 
+/**
+ * The premium list's filter-bar pick: milliseconds from the tap on an operator
+ * in the filter popup until the new first page (twenty numbers of that
+ * operator) is on screen. Self-contained: its own context, its own limit.
+ */
+const FILTER_PICK_LIMIT_MS = 500
+async function measureFilterPick() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(() => {
+    localStorage.setItem('guideFlag', 'true')
+    localStorage.setItem('authority', 'true')
+  })
+  // the demo's home pop-ups would cover the search box
+  await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
+  const page = await context.newPage()
+  await page.goto(base, { waitUntil: 'load' })
+  // the home tab's search box opens the premium list
+  await page.locator('section.page-frame[data-route="pages/index/index"]:not([hidden]) .home-search').click()
+  const list = page.locator('section.page-frame[data-route="pages/index/beautiful-number/beautiful-number"]:not([hidden])')
+  await list.locator('.number-card').nth(19).waitFor({ timeout: 10000 })
+  await list.locator('.bar-entry').nth(1).click()
+  const entry = list.locator('.filter-popup li', { hasText: '联通网络' })
+  await entry.waitFor()
+  const handle = await entry.evaluateHandle((li) => {
+    const screen = li.closest('section.page-frame')
+    const start = performance.now()
+    li.click()
+    return new Promise((resolve) => {
+      const check = () => {
+        const ops = [...screen.querySelectorAll('.mobile-list .number-operator')].map((e) => e.textContent)
+        if (ops.length === 20 && ops.every((o) => o === '联通网络')) resolve(performance.now() - start)
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+  })
+  const ms = await handle.jsonValue()
+  await context.close()
+  return ms
+}
+
 const times = []
+const pickTimes = []
 try {
   for (let i = 0; i < RUNS; i++) times.push(await measureOnce())
+  for (let i = 0; i < RUNS; i++) pickTimes.push(await measureFilterPick())
 } finally {
   await browser.close()
   server.close()
+}
+const pickMedian = [...pickTimes].sort((a, b) => a - b)[Math.floor(pickTimes.length / 2)]
+console.log(`Premium list filter-bar pick to new first page: ${pickTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
+console.log(`Median ${pickMedian.toFixed(0)} ms (limit ${FILTER_PICK_LIMIT_MS} ms)`)
+if (pickMedian > FILTER_PICK_LIMIT_MS) {
+  console.error(`A filter-bar pick takes longer than ${FILTER_PICK_LIMIT_MS} ms to show the new first page.`)
+  process.exitCode = 1
 }
 const sorted = [...times].sort((a, b) => a - b)
 const median = sorted[Math.floor(sorted.length / 2)]
@@ -75,5 +126,13 @@ console.log(`Home tab content on screen after: ${times.map((t) => t.toFixed(0) +
 console.log(`Median ${median.toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (limit ${LIMIT_MS} ms)`)
 if (median > LIMIT_MS) {
   console.error(`The home tab takes longer than ${LIMIT_MS} ms to show its content.`)
-  process.exit(1)
+  process.exitCode = 1
+}
+
+// The same start on a slow phone, side by side with a static page of the home content.
+const slowBrowser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+try {
+  if (!(await runThrottled(slowBrowser, dist))) process.exitCode = 1
+} finally {
+  await slowBrowser.close()
 }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const LIMIT_KB = 150
+const LIMIT_KB = 100
 const FIRST_SCREENS = ['src/pages/guide-page/guide-page.vue', 'src/pages/index/index.vue']
 const dist = process.env.DIST_DIR || 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))

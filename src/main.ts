@@ -16,17 +16,23 @@ window.addEventListener('unhandledrejection', (event) => {
 // The stand-ins of sign-in pages hold the back key of the host they serve.
 const backKeys = createBackKeys()
 
-void bootApp({ adapters: createWebAdapters({ backKeys }), backKeys, el: '#app' }).then(({ host }) => {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') host.appHide()
-    else host.appShow()
-  })
-  // The browser's back button acts as the back key: a guard entry in the
-  // history takes each pop, and the host decides what back means (an open
-  // stand-in closes first; leaving goes past the guard, see the web device's quit).
-  history.pushState({ quenlor: true }, '')
-  window.addEventListener('popstate', () => {
+// The app is made in a task of its own, after its code has run: the page can
+// paint and take input in between.
+const codeRun = new Promise<void>((resolve) => setTimeout(resolve))
+
+void codeRun
+  .then(() => bootApp({ adapters: createWebAdapters({ backKeys }), backKeys, el: '#app' }))
+  .then(({ host }) => {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') host.appHide()
+      else host.appShow()
+    })
+    // The browser's back button acts as the back key: a guard entry in the
+    // history takes each pop, and the host decides what back means (an open
+    // stand-in closes first; leaving goes past the guard, see the web device's quit).
     history.pushState({ quenlor: true }, '')
-    host.backPress('backbutton')
+    window.addEventListener('popstate', () => {
+      history.pushState({ quenlor: true }, '')
+      host.backPress('backbutton')
+    })
   })
-})

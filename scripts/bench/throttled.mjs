@@ -73,7 +73,8 @@ const stats = (xs) => {
   const s = [...xs].sort((a, b) => a - b)
   return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] }
 }
-const fmt = ({ min, median, max }, unit = '') => `min ${min.toFixed(2)}${unit}, median ${median.toFixed(2)}${unit}, max ${max.toFixed(2)}${unit}`
+const fmt = ({ min, median, max }, unit = '') =>
+  `min ${min.toFixed(2)}${unit}, median ${median.toFixed(2)}${unit}, max ${max.toFixed(2)}${unit}`
 
 /** Runs the pairs and prints min, median and max of each ratio; resolves false when a limit fails. */
 export async function runThrottled(browser, dist) {
@@ -95,7 +96,9 @@ export async function runThrottled(browser, dist) {
   const lcp = ratio('lcp')
   const tbt = stats(pairs.map((p) => p.app.tbt))
   console.log(`Under ${CPU_THROTTLING}x CPU throttling, ${PAIRS} pairs, app / static page:`)
-  console.log(`  first phone number painted: ${fmt(firstNumber, 'x')} (app median ${stats(pairs.map((p) => p.app.firstNumber)).median.toFixed(0)} ms, static ${stats(pairs.map((p) => p.static.firstNumber)).median.toFixed(0)} ms)`)
+  console.log(
+    `  first phone number painted: ${fmt(firstNumber, 'x')} (app median ${stats(pairs.map((p) => p.app.firstNumber)).median.toFixed(0)} ms, static ${stats(pairs.map((p) => p.static.firstNumber)).median.toFixed(0)} ms)`,
+  )
   console.log(`  first contentful paint:     ${fmt(fcp, 'x')}`)
   console.log(`  largest contentful paint:   ${fmt(lcp, 'x')}`)
   console.log(`  total blocking time to content (app): ${fmt(tbt, ' ms')}`)

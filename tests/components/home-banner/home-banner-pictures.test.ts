@@ -2,13 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import HomeBanner from '@/components/home-banner/home-banner.vue'
-import HomeFloat from '@/components/home-float/home-float.vue'
 import { IMG_URL } from '@/settings'
 
 const banners = (n: number) => Array.from({ length: n }, (_, i) => ({ image: 'b/' + (i + 1) + '.jpg', link: 'l' + (i + 1) }))
 const pictures = (w: ReturnType<typeof mount>) => w.findAll('img').map((img) => img.attributes('src')?.slice(IMG_URL.length))
 
-describe('home pictures load when they are to show', () => {
+describe('home banner pictures', () => {
   afterEach(() => vi.useRealTimers())
 
   it('the banners: the first alone, then its neighbours once it has loaded, then each one turned to and its next', async () => {
@@ -22,14 +21,5 @@ describe('home pictures load when they are to show', () => {
     w.findComponent(Swipe).vm.$emit('change', 1)
     await w.vm.$nextTick()
     expect(pictures(w)).toEqual(['b/1.jpg', 'b/2.jpg', 'b/3.jpg', 'b/5.jpg'])
-  })
-
-  it('back-to-top: no picture until the button first shows, and it stays once shown', async () => {
-    const w = mount(HomeFloat, { props: { showTop: false }, global: { stubs: { 'n-service': true } } })
-    expect(w.find('.home-top img').exists()).toBe(false)
-    await w.setProps({ showTop: true })
-    expect(w.find('.home-top img').attributes('src')).toBe(IMG_URL + 'static/appimages/to-top.png')
-    await w.setProps({ showTop: false })
-    expect(w.find('.home-top img').exists()).toBe(true)
   })
 })

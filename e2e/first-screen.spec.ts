@@ -1,0 +1,44 @@
+import { test, expect, type Page } from '@playwright/test'
+import { PAST_GUIDE, openApp, visibleScreen } from './support'
+
+/** Paths the page asks for, in order, from the moment it is called. */
+function recordRequests(page: Page) {
+  const paths: string[] = []
+  page.on('request', (r) => paths.push(new URL(r.url()).pathname))
+  return paths
+}
+
+test('a restart: the start screens come with the page, the icon font and hidden pictures stay away', async ({ page }) => {
+  const paths = recordRequests(page)
+  await openApp(page, PAST_GUIDE)
+  const home = visibleScreen(page)
+  await expect(home.locator('.home-grid .number-card')).toHaveCount(20)
+
+  // every script and stylesheet is named by the page itself, none asked for later by a screen
+  const html = await (await page.request.get('/')).text()
+  const assets = paths.filter((p) => /\.(js|css)$/.test(p))
+  expect(assets.length).toBeGreaterThan(2)
+  for (const p of assets) expect(html).toContain(p)
+  expect(html).toMatch(/rel="modulepreload"[^>]*guide-page-/)
+
+  // the stylesheet that holds the page back carries no inlined font, and nothing on show asks for one
+  const css = html.match(/rel="stylesheet"[^>]*href="([^"]+)"/)![1]
+  expect(await (await page.request.get(css)).text()).not.toContain('data:font/')
+  expect(paths.filter((p) => /\.(woff2?|ttf)$/.test(p))).toEqual([])
+
+  // back-to-top's picture waits for the button; the second banner for the first one
+  expect(paths).not.toContain('/img/static/appimages/to-top.png')
+  expect(paths.indexOf('/img/uploads/banner/home-1.jpg')).toBeGreaterThan(-1)
+  await expect.poll(() => paths.includes('/img/uploads/banner/home-2.jpg'), { timeout: 3000 }).toBe(true)
+  await home.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 1000 }))
+  await expect(home.locator('.home-top img')).toBeVisible()
+  expect(paths).toContain('/img/static/appimages/to-top.png')
+})
+
+test('a first start paints the neutral shell, then the guide', async ({ page }) => {
+  const html = await (await page.request.get('/')).text()
+  expect(html).toContain('<div id="app"><div class="app-shell">Quenlor</div></div>')
+  await openApp(page)
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible()
+  await expect(page.locator('.app-shell')).toHaveCount(0)
+})

@@ -1,0 +1,38 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { IMG_URL } from '@/settings'
+import { refused } from '../../support/fake-service'
+import { cardNumbers, openHome } from './home-support'
+
+const menuPicture = (view: Element) => view.querySelector('.home-menu-img')?.getAttribute('src')
+const activityPicture = (view: Element) => view.querySelector('.home-active')?.getAttribute('src') ?? null
+
+describe('home tab: the menu and activity pictures wait for the numbers', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['the numbers land', () => undefined],
+    ['the number request is refused', (app: Awaited<ReturnType<typeof openHome>>) => app.service.on('index/phone', refused('系统繁忙'))],
+  ])('they load once %s', async (_l, answer) => {
+    const app = await openHome({ service: (s) => s.hold('index/phone') })
+    expect(app.text()).toContain('手机靓号')
+    expect(menuPicture(app.view())).toBe('')
+    expect(activityPicture(app.view())).toBeNull()
+    answer(app)
+    app.service.release('index/phone')
+    await app.flush()
+    expect(menuPicture(app.view())).toBe(IMG_URL + 'm/1.png')
+    expect(activityPicture(app.view())).toBe(IMG_URL + 't/6.jpg')
+  })
+
+  it('a number request without an answer holds them one second at most', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const app = await openHome({ service: (s) => s.hold('index/phone') })
+    vi.advanceTimersByTime(999)
+    await app.flush()
+    expect(menuPicture(app.view())).toBe('')
+    vi.advanceTimersByTime(1)
+    await app.flush()
+    expect(menuPicture(app.view())).toBe(IMG_URL + 'm/1.png')
+    expect(cardNumbers(app)).toEqual([])
+  })
+})
