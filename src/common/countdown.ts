@@ -31,9 +31,9 @@ export function remainingText(ms: number): string {
   return hours + ':' + minutes + ':' + seconds
 }
 
-/** Time left at `now`, in whole seconds (the clock's milliseconds dropped). */
-function leftAt(deadline: number, now: number): number {
-  return deadline - Math.floor(now / 1000) * 1000
+/** Whole seconds of `ms` (the clock's milliseconds dropped). */
+function wholeSeconds(ms: number): number {
+  return Math.floor(ms / 1000) * 1000
 }
 
 /**
@@ -44,12 +44,16 @@ function leftAt(deadline: number, now: number): number {
  */
 export function startPayCountdown(createtime: unknown, show: (value: CountdownValue) => void, clock: Clock = Date.now): () => void {
   const deadline = payDeadline(createtime)
-  if (deadline === null || leftAt(deadline, clock()) <= 0) {
+  const startedAt = clock()
+  const start = wholeSeconds(startedAt)
+  if (deadline === null || deadline - start <= 0) {
     show(0)
     return () => undefined
   }
   const timer = setInterval(() => {
-    const left = leftAt(deadline, clock())
+    // whole seconds gone since the start, so a tick that fires a few ms late
+    // does not skip a second when the start fell just before a full second
+    const left = deadline - start - Math.round((clock() - startedAt) / 1000) * 1000
     if (left <= 0) {
       clearInterval(timer)
       show(0)

@@ -5,8 +5,8 @@ const LOADED_AT_MS = Date.UTC(2026, 11, 8, 4, 0, 0, 400)
 const loadedAtS = Math.floor(LOADED_AT_MS / 1000)
 
 /** Starts the countdown of an order created at `createtime`, on a clock the test moves. */
-function start(createtime: unknown) {
-  let now = LOADED_AT_MS
+function start(createtime: unknown, loadedAt = LOADED_AT_MS) {
+  let now = loadedAt
   const shown: CountdownValue[] = []
   const stop = startPayCountdown(
     createtime,
@@ -78,6 +78,17 @@ describe('pay countdown', () => {
     c.tick(61_000)
     c.tick()
     expect(c.shown).toEqual(['23:59:49', '23:58:48', '23:58:47'])
+  })
+
+  it.each([
+    ['just before a full second, ticks 10 ms late', 995, 1010],
+    ['just after a full second, ticks 10 ms early', 5, 990],
+  ])('counts whole seconds from the start when loaded %s', (_when, fraction, tickMs) => {
+    const c = start(loadedAtS - 10, loadedAtS * 1000 + fraction)
+    c.tick(tickMs)
+    c.tick(tickMs)
+    c.tick(tickMs)
+    expect(c.shown).toEqual(['23:59:49', '23:59:48', '23:59:47'])
   })
 
   it('stops when asked', () => {
