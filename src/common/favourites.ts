@@ -232,8 +232,9 @@ async function changeOnline(
 /**
  * Loads the signed-in user's favourite ids into `collectIds`. Only the latest
  * request counts: a reply asked before a newer request or a star change is dropped.
+ * A refused reply keeps the ids, or with `emptyOnRefusal` empties them (signed out).
  */
-export async function loadCollectIds(fav: Favourites, token: string): Promise<void> {
+export async function loadCollectIds(fav: Favourites, token: string, emptyOnRefusal = false): Promise<void> {
   const seq = ++fav.seq
   let reply: ApiReply
   try {
@@ -242,7 +243,9 @@ export async function loadCollectIds(fav: Favourites, token: string): Promise<vo
     // keeps the stars as they were
     return
   }
-  if (seq === fav.seq && isOk(reply)) fav.collectIds = collectIdsOf(reply.data)
+  if (seq !== fav.seq) return
+  if (isOk(reply)) fav.collectIds = collectIdsOf(reply.data)
+  else if (emptyOnRefusal) fav.collectIds = []
 }
 
 /** Hands the device's ids over once signed in; true when the service took them. */

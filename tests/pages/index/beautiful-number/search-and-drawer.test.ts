@@ -202,13 +202,13 @@ describe('search area', () => {
     buttonIn(app, '.search-precise', '精准查询').click()
     await app.flush()
     expect(lastQuery(app, PREMIUM)).toMatchObject({ precise_num: '15_________' })
-    // "重置查询" empties the boxes only: the pattern last reported stays until the next key
+    // "重置查询" empties the boxes and the pattern: the next search sends no pattern
     buttonIn(app, '.search-precise', '重置查询').click()
     await app.flush()
     expect(boxes().map((b) => b.value)).toEqual(Array(10).fill(''))
     buttonIn(app, '.search-precise', '精准查询').click()
     await app.flush()
-    expect(lastQuery(app, PREMIUM)).toMatchObject({ precise_num: '15_________' })
+    expect(lastQuery(app, PREMIUM)).toMatchObject({ precise_num: '', page: '1' })
     // the next key goes where the cursor stood, the other nine report as open
     await pressKey(app, '6')
     expect(boxes().map((b) => b.value)).toEqual(['_', '6', '_', '_', '_', '_', '_', '_', '_', '_'])

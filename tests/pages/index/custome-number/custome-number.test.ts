@@ -133,6 +133,7 @@ describe('custom-number list', () => {
     await app.click('筛选')
     const popup = app.view().querySelector('.filter-popup')
     expect(popup?.classList.contains('from-right')).toBe(true)
+    expect(app.view().querySelector('.bar-entry.open')?.textContent).toContain('筛选')
     await app.click('确认')
     expect(sent(app)).toHaveLength(3)
     expect(lastFields(app)).toEqual({ ...FIRST, isp: '中国电信' })
@@ -236,5 +237,15 @@ describe('custom-number list', () => {
     callLifecycle(app.top(), 'onShow')
     await app.flush()
     expect(app.service.sent('collect/get_collect')).toHaveLength(asked + 1)
+  })
+
+  it('a refused favourites reply at the next show leaves every star unfilled', async () => {
+    const app = await openList('', (s) => s.on('collect/get_collect', ok([{ product_id: 800002 }])), { token: 'tok-1' })
+    const filled = () => app.view().querySelectorAll('.number-star.filled').length
+    expect(filled()).toBe(1)
+    app.service.on('collect/get_collect', refused('请先登录'))
+    callLifecycle(app.top(), 'onShow')
+    await app.flush()
+    expect(filled()).toBe(0)
   })
 })

@@ -123,6 +123,19 @@ describe('precise entry', () => {
     return { app, shown, pattern: decodeURIComponent(app.top().fullPath.split('precise_num=')[1]) }
   }
 
+  it('highlights the box under the cursor, before the keyboard opens and after it closes', async () => {
+    const app = await openSearch('?source=custom')
+    await tap(app, '.search-tab', '精准搜索')
+    const current = () => boxes(app).findIndex((b) => b.classList.contains('current'))
+    expect(current()).toBe(0)
+    await tapBox(app, 4)
+    await pressKey(app, '5')
+    expect(current()).toBe(5)
+    app.view().querySelector<HTMLElement>('.van-number-keyboard__close')!.click()
+    await app.flush()
+    expect(current()).toBe(5)
+  })
+
   it.each(['0', '1', '2'])('refuses %s on position 0 with a notice, and takes it on position 1', async (digit) => {
     const refused = await entryPattern([[0, digit]])
     expect(refused.app.ui.lastToast()).toBe('请输入正确手机号')

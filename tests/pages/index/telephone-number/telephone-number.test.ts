@@ -3,7 +3,7 @@ import { startPullDownRefresh } from '@/host'
 import { callLifecycle } from '@/host/navigation/navigator'
 import { REFRESH_STOP_DELAY_MS } from '@/components/number-query-list/number-query-list.vue'
 import { mountApp, type TestApp } from '../../../support/app'
-import { ok, type FakeService, type RecordedRequest } from '../../../support/fake-service'
+import { ok, refused, type FakeService, type RecordedRequest } from '../../../support/fake-service'
 import { LANDLINE_PATH, makeLandline, numberPages, queryLists } from '../../../support/number-query-service'
 
 const ROUTE = '/pages/index/telephone-number/telephone-number'
@@ -247,6 +247,16 @@ describe('landline list', () => {
     expect(app.service.last('collect/collectcancle')?.fields).toEqual({ id: '600001', token: 'tok-1' })
     expect(stars()[0].classList.contains('filled')).toBe(false)
     expect(app.routes()).toEqual(['pages/index/index', ROUTE.slice(1)])
+  })
+
+  it('a refused favourites reply at the next show leaves every star unfilled', async () => {
+    const app = await openList({ storage: { token: 'tok-1' }, service: (s) => s.on('collect/get_collect', ok([{ product_id: 600001 }])) })
+    const filled = () => app.view().querySelectorAll('.number-star.filled').length
+    expect(filled()).toBe(1)
+    app.service.on('collect/get_collect', refused('请先登录'))
+    callLifecycle(app.top(), 'onShow')
+    await app.flush()
+    expect(filled()).toBe(0)
   })
 
   it('opens the number detail with the row id', async () => {
