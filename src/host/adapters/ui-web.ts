@@ -1,14 +1,9 @@
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  allowMultipleToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import type { UiAdapter } from './ui'
+
+// The dialogs and the action sheet are fetched when first shown.
+let overlaysModule: Promise<typeof import('./ui-web-overlays')> | null = null
+const overlays = () => (overlaysModule ??= import('./ui-web-overlays'))
 
 const TOAST_DEFAULT_MS = 1500
 
@@ -32,17 +27,8 @@ export function createWebUi(): UiAdapter {
       toast = null
     },
     showModal(options) {
-      const base = {
-        title: options.title || undefined,
-        message: options.content ?? '',
-        confirmButtonText: options.confirmText || '确定',
-        cancelButtonText: options.cancelText || '取消',
-        confirmButtonColor: '#1B9AFB',
-      }
-      // Vant's dialog rejects on cancel; callers get a plain answer instead.
-      const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog(base)
-      return shown.then(
-        () => 'confirm' as const,
+      return overlays().then(
+        (o) => o.openModal(options),
         () => 'cancel' as const,
       )
     },
@@ -59,38 +45,10 @@ export function createWebUi(): UiAdapter {
       loading = null
     },
     showActionSheet(options) {
-      return new Promise<number>((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let done = false
-        const finish = (index: number) => {
-          if (done) return
-          done = true
-          show.value = false
-          resolve(index)
-          setTimeout(() => {
-            app.unmount()
-            host.remove()
-          }, 300)
-        }
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              title: options.title,
-              actions: options.itemList.map((name) => ({ name })),
-              cancelText: '取消',
-              closeOnClickAction: true,
-              onSelect: (_a: unknown, index: number) => finish(index),
-              onCancel: () => finish(-1),
-              'onUpdate:show': (v: boolean) => {
-                if (!v) finish(-1)
-              },
-            }),
-        })
-        app.mount(host)
-      })
+      return overlays().then(
+        (o) => o.openActionSheet(options),
+        () => -1,
+      )
     },
   }
 }
