@@ -3,6 +3,7 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './ui'
 
 export function openModal(options: ModalOptions): Promise<ModalResult> {
