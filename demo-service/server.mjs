@@ -70,7 +70,10 @@ export async function createDemoApp(options = {}) {
     if (!rel.includes('..') && existsSync(join(here, 'img', rel))) return next()
     return c.body(placeholderImage(rel), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
   })
-  app.use('/img/*', serveStatic({ root: join(here, 'img'), rewriteRequestPath: (p) => p.slice('/img'.length) }))
+  // a checkout without shipped pictures has no folder to serve from
+  if (existsSync(join(here, 'img'))) {
+    app.use('/img/*', serveStatic({ root: join(here, 'img'), rewriteRequestPath: (p) => p.slice('/img'.length) }))
+  }
   app.use('/download/*', serveStatic({ root: join(here, 'download'), rewriteRequestPath: (p) => p.slice('/download'.length) }))
 
   // Any other path of the services answers as the service would for a bad path.
