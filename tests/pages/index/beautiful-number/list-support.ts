@@ -1,28 +1,13 @@
 // Fixtures and a starter for the premium and bargain lists' screen tests.
 import { mountApp, type TestApp } from '../../../support/app'
 import { ok, type FakeService, type RecordedRequest } from '../../../support/fake-service'
-import type { NumberItem } from '@/common/catalogue'
+import { numbers } from '../home-support'
 
 export const PREMIUM = { route: 'pages/index/beautiful-number/beautiful-number', endpoint: 'index/phone' } as const
 export const BARGAIN = { route: 'pages/index/special-number/special-number', endpoint: 'index/getCustom' } as const
 export type Twin = typeof PREMIUM | typeof BARGAIN
 
-export function makeNumberItem(overrides: Partial<NumberItem> = {}): NumberItem {
-  return {
-    id: 1,
-    mobile: '13800001111',
-    price: '888.00',
-    original_price: '1288.00',
-    commission: '30.00',
-    region: '广东 深圳市',
-    operator: '中国移动',
-    ...overrides,
-  }
-}
-
-export function numbers(count: number, from = 1): NumberItem[] {
-  return Array.from({ length: count }, (_, i) => makeNumberItem({ id: from + i, mobile: '138' + String(from + i).padStart(8, '0') }))
-}
+export { makeNumberItem, numbers } from '../home-support'
 
 /** A list endpoint holding `total` numbers, paged by 20. */
 export function listOf(twin: Twin, total: number) {
