@@ -49,7 +49,7 @@ function observe(selector) {
   requestAnimationFrame(frame)
 }
 
-async function measure(browser, url, selector) {
+export async function measure(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.addInitScript(() => {
     localStorage.setItem('guideFlag', 'true')

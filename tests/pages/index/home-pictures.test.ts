@@ -5,8 +5,14 @@ import { cardNumbers, openHome } from './home-support'
 
 const menuPicture = (view: Element) => view.querySelector('.home-menu-img')?.getAttribute('src')
 const activityPicture = (view: Element) => view.querySelector('.home-active')?.getAttribute('src') ?? null
+const newsPicture = (view: Element) => view.querySelector('.home-news-pic')?.getAttribute('src') ?? null
+/** The banners on show: the first alone, or the carousel's slides once it is made. */
+const banners = (view: Element) => ({
+  carousel: view.querySelectorAll('.van-swipe-item').length,
+  pictures: [...view.querySelectorAll('.home-banner-img')].map((img) => img.getAttribute('src')),
+})
 
-describe('home tab: the menu and activity pictures wait for the numbers', () => {
+describe('home tab: the pictures and the banner carousel wait for the numbers', () => {
   afterEach(() => vi.useRealTimers())
 
   it.each([
@@ -17,11 +23,16 @@ describe('home tab: the menu and activity pictures wait for the numbers', () => 
     expect(app.text()).toContain('手机靓号')
     expect(menuPicture(app.view())).toBe('')
     expect(activityPicture(app.view())).toBeNull()
+    expect(newsPicture(app.view())).toBeNull()
+    // the first banner shows at once, as a plain picture
+    expect(banners(app.view())).toEqual({ carousel: 0, pictures: [IMG_URL + 'b/1.jpg'] })
     answer(app)
     app.service.release('index/phone')
     await app.flush()
     expect(menuPicture(app.view())).toBe(IMG_URL + 'm/1.png')
     expect(activityPicture(app.view())).toBe(IMG_URL + 't/6.jpg')
+    expect(newsPicture(app.view())).toBe(IMG_URL + 'static/appimages/home-news.png')
+    expect(banners(app.view())).toEqual({ carousel: 2, pictures: [IMG_URL + 'b/1.jpg'] })
   })
 
   it('a number request without an answer holds them one second at most', async () => {

@@ -40,6 +40,14 @@ describe('home pop-up advert', () => {
     expect(popupOpen(app, '活动广告')).toBe(false)
   })
 
+  it('waits for the numbers before it shows', async () => {
+    const app = await openHome({ service: (s) => s.on('active/index', ok([{ switch: 1, image: 'ad.jpg', url: '#' }])).hold('index/phone') })
+    expect(app.view().querySelector('.ad-img')).toBeNull()
+    app.service.release('index/phone')
+    await app.flush()
+    expect(popupOpen(app, '活动广告')).toBe(true)
+  })
+
   it('the close icon closes it', async () => {
     const app = await openHome({ service: (s) => s.on('active/index', ok([{ switch: '1', image: 'ad.jpg', url: '#' }])) })
     ;(app.view().querySelector('.ad-close') as HTMLElement).click()
