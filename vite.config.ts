@@ -1,15 +1,24 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { fontFiles, preloadScreens } from './scripts/first-screen'
+import { APP_CHUNK, compileHints, fontFiles, preloadScreens, startChunk } from './scripts/first-screen'
 
-// The entry screen passes on to the home tab: both are asked for with the entry.
+// The entry screen passes on to the home tab: both come in one chunk, asked for
+// with the entry and compiled as it loads.
 const START_SCREENS = ['./src/pages/guide-page/guide-page.vue', './src/pages/index/index.vue'].map((p) =>
   fileURLToPath(new URL(p, import.meta.url)),
 )
 
+const START_CHUNK = 'start'
+
 export default defineConfig({
-  plugins: [vue(), fontFiles(), preloadScreens(START_SCREENS)],
+  plugins: [
+    vue(),
+    fontFiles(),
+    startChunk(START_SCREENS, START_CHUNK),
+    preloadScreens(START_SCREENS),
+    compileHints([APP_CHUNK, START_CHUNK]),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -8,7 +8,9 @@ function recordRequests(page: Page) {
   return paths
 }
 
-test('a restart: the start screens come with the page, the icon font and hidden pictures stay away', async ({ page }) => {
+test('a restart: the start screens come with the page, compiled as they load; the icon font and hidden pictures stay away', async ({
+  page,
+}) => {
   const paths = recordRequests(page)
   await openApp(page, PAST_GUIDE)
   const home = visibleScreen(page)
@@ -19,7 +21,10 @@ test('a restart: the start screens come with the page, the icon font and hidden 
   const assets = paths.filter((p) => /\.(js|css)$/.test(p))
   expect(assets.length).toBeGreaterThan(2)
   for (const p of assets) expect(html).toContain(p)
-  expect(html).toMatch(/rel="modulepreload"[^>]*guide-page-/)
+  // the two start screens come in one chunk, and every script a start runs compiles as it loads
+  const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1])
+  expect(scripts.some((p) => /\/start-[\w-]+\.js$/.test(p))).toBe(true)
+  for (const p of scripts) expect((await (await page.request.get(p)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
 
   // the stylesheet that holds the page back carries no inlined font, and nothing on show asks for one
   const css = html.match(/rel="stylesheet"[^>]*href="([^"]+)"/)![1]

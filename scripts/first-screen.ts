@@ -1,9 +1,10 @@
 // Build plugins for a quick first screen: fonts out of the render-blocking
-// CSS, and the start screens' chunks asked for beside the entry.
+// CSS, the start screens in one chunk asked for beside the entry, and what a
+// start runs compiled while it loads.
 import { createHash } from 'node:crypto'
 import { posix, resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite'
-import type { OutputChunk } from 'rollup'
+import type { GetManualChunk, ManualChunkMeta, OutputChunk } from 'rollup'
 
 const INLINE_FONT = /url\((["']?)data:font\/(woff2|woff|ttf|otf)(?:;charset=[^;,]+)?;base64,([A-Za-z0-9+/=]+)\1\)/g
 
@@ -90,7 +91,7 @@ export function preloadScreens(screens: string[]): Plugin {
         }
         for (const screen of screens) {
           const id = resolve(config.root, screen)
-          const chunk = chunks.find((c) => c.facadeModuleId === id)
+          const chunk = chunks.find((c) => c.facadeModuleId === id || c.moduleIds.includes(id))
           if (chunk) take(chunk)
         }
         const href = (file: string) => config.base + file
@@ -108,6 +109,80 @@ export function preloadScreens(screens: string[]): Plugin {
           })),
         ]
         return tags
+      },
+    },
+  }
+}
+
+/** The chunk of the entry's own modules, when the start screens have one of theirs. */
+export const APP_CHUNK = 'app'
+
+/**
+ * Puts `screens` (absolute paths) and all they import that the entry does
+ * not into one chunk: a start through them loads one script and one style
+ * sheet more than the entry, not one for each shared module.
+ */
+export function startChunk(screens: string[], name = 'start', entryName = APP_CHUNK): Plugin {
+  let start: Set<string> | null = null
+  let fromEntry: Set<string> = new Set()
+  const closure = (roots: string[], meta: ManualChunkMeta) => {
+    const seen = new Set<string>()
+    const next = [...roots]
+    while (next.length) {
+      const id = next.pop() as string
+      if (seen.has(id)) continue
+      seen.add(id)
+      next.push(...(meta.getModuleInfo(id)?.importedIds ?? []))
+    }
+    return seen
+  }
+  const manualChunks: GetManualChunk = (id, meta) => {
+    if (!start) {
+      const entries = [...meta.getModuleIds()].filter((m) => meta.getModuleInfo(m)?.isEntry)
+      fromEntry = closure(entries, meta)
+      start = new Set(
+        [
+          ...closure(
+            screens.filter((s) => meta.getModuleInfo(s)),
+            meta,
+          ),
+        ].filter((m) => !fromEntry.has(m)),
+      )
+    }
+    // the entry's own modules are named too, or the start chunk would take in those it imports
+    if (start.has(id)) return name
+    return fromEntry.has(id) && !id.includes('.html') ? entryName : undefined
+  }
+  return {
+    name: 'quenlor:start-chunk',
+    apply: 'build',
+    outputOptions(options) {
+      return { ...options, manualChunks }
+    },
+  }
+}
+
+/** The comment by which V8 compiles a script's functions while it loads, off the main thread. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the entry and the `chunks` named (those every start runs) for
+ * eager compilation: their functions are compiled as the files stream in,
+ * not one by one on the main thread at their first call.
+ */
+export function compileHints(chunks: string[]): Plugin {
+  return {
+    name: 'quenlor:compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // last, after the build's own additions to the top of each chunk
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunks.includes(chunk.name))) continue
+          if (!chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = EAGER_COMPILE_HINT + chunk.code
+        }
       },
     },
   }

@@ -1,24 +1,25 @@
-// Reports the gzip size of what the first screen loads: the entry with its
-// static imports and CSS, and the chunks of the entry screen and the home tab.
+// Reports the gzip size of what the first screen loads: every script and
+// stylesheet the page names (the entry, and the start screens' chunk beside
+// it), with the chunks they import.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const LIMIT_KB = 100
-const FIRST_SCREENS = ['src/pages/guide-page/guide-page.vue', 'src/pages/index/index.vue']
 const dist = process.env.DIST_DIR || 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
+const html = readFileSync(join(dist, 'index.html'), 'utf8')
+const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]))
 
 const files = new Set()
-function take(key) {
-  const chunk = manifest[key]
-  if (!chunk || files.has(chunk.file)) return
-  files.add(chunk.file)
-  for (const css of chunk.css ?? []) files.add(css)
-  for (const dep of chunk.imports ?? []) take(dep)
+function take(file) {
+  if (files.has(file)) return
+  files.add(file)
+  const chunk = byFile.get(file)
+  for (const css of chunk?.css ?? []) files.add(css)
+  for (const dep of chunk?.imports ?? []) if (manifest[dep]) take(manifest[dep].file)
 }
-for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) take(key)
-for (const key of FIRST_SCREENS) take(key)
+for (const [, path] of html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)) take(path)
 
 let total = 0
 for (const f of files) {
@@ -28,7 +29,7 @@ for (const f of files) {
 }
 const kb = total / 1024
 console.log(`First screen JavaScript and CSS: ${kb.toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`)
-if (kb > LIMIT_KB) {
-  console.error(`The first screen is over ${LIMIT_KB} KB gzip.`)
+if (files.size === 0 || kb > LIMIT_KB) {
+  console.error(files.size === 0 ? 'The page names no script or stylesheet.' : `The first screen is over ${LIMIT_KB} KB gzip.`)
   process.exit(1)
 }

@@ -147,6 +147,11 @@ export const requestPayment = (request: PaymentRequest): Promise<PaymentResult> 
 // Device.
 export const getPlatform = (): string => adapters().device.platform
 
+/** Runs `run` once what the screen shows now is on screen. */
+export function afterPaint(run: () => void): void {
+  adapters().ui.afterPaint(run)
+}
+
 /** One HTTP request under the host's time-out. */
 export function hostRequest(req: Omit<HttpRequest, 'timeoutMs'>): Promise<HttpResponse> {
   return adapters().http.request({ ...req, timeoutMs: REQUEST_TIMEOUT_MS })

@@ -1,7 +1,8 @@
 // The dialogs and the action sheet, with their styles: loaded on first use, so
 // the start needs neither.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showConfirmDialog, showDialog } from 'vant'
+import { ActionSheet } from 'vant/es/action-sheet'
+import { showConfirmDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './ui'

@@ -1,4 +1,4 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import type { UiAdapter } from './ui'
 
 // The dialogs and the action sheet are fetched when first shown.
@@ -25,6 +25,10 @@ export function createWebUi(): UiAdapter {
     hideToast() {
       toast?.close()
       toast = null
+    },
+    // a frame callback runs just before the paint; a task queued from it runs after
+    afterPaint(run) {
+      requestAnimationFrame(() => setTimeout(run))
     },
     showModal(options) {
       return overlays().then(

@@ -36,6 +36,8 @@ export interface UiAdapter {
   hideLoading(): void
   /** Resolves with the tapped index, or -1 when cancelled. */
   showActionSheet(options: ActionSheetOptions): Promise<number>
+  /** Runs `run` once what the screen shows now is on screen, so work that can wait does not hold it back. */
+  afterPaint(run: () => void): void
 }
 
 export interface FakeUi extends UiAdapter {
@@ -82,6 +84,10 @@ export function createFakeUi(): FakeUi {
     },
     hideLoading() {
       fake.loading = false
+    },
+    // nothing is painted here: the next microtask will do
+    afterPaint(run) {
+      queueMicrotask(run)
     },
     showActionSheet(options) {
       fake.actionSheets.push(options)
