@@ -7,9 +7,17 @@ const loaders = {
   ...import.meta.glob('./pagesA/**/*.vue'),
 } as Record<string, () => Promise<{ default: Component }>>
 
+// Screens once loaded: opening one again goes through no module loader (which
+// takes a task of its own, even for code that has run).
+const loaded = new Map<string, Component>()
+
 /** The screen of a route, or the placeholder when it has none yet. */
 export async function loadScreen(route: string): Promise<Component> {
+  const known = loaded.get(route)
+  if (known) return known
   const loader = loaders['./' + route + '.vue']
   if (!loader) return PlaceholderScreen
-  return (await loader()).default
+  const screen = (await loader()).default
+  loaded.set(route, screen)
+  return screen
 }
