@@ -31,9 +31,10 @@ test('a restart: the start screens come with the page, compiled as they load; th
   expect(await (await page.request.get(css)).text()).not.toContain('data:font/')
   expect(paths.filter((p) => /\.(woff2?|ttf)$/.test(p))).toEqual([])
 
-  // back-to-top's picture waits for the button; the second banner for the first one
+  // back-to-top's picture waits for the button; the banners for the numbers, the second for the first
   expect(paths).not.toContain('/img/static/appimages/to-top.png')
-  expect(paths.indexOf('/img/uploads/banner/home-1.jpg')).toBeGreaterThan(-1)
+  await expect.poll(() => paths.includes('/img/uploads/banner/home-1.jpg'), { timeout: 3000 }).toBe(true)
+  expect(paths.indexOf('/img/uploads/banner/home-1.jpg')).toBeGreaterThan(paths.indexOf('/api/v4/index/phone'))
   await expect.poll(() => paths.includes('/img/uploads/banner/home-2.jpg'), { timeout: 3000 }).toBe(true)
   await home.locator('.page-scroll').evaluate((el) => el.scrollTo({ top: 1000 }))
   await expect(home.locator('.home-top img')).toBeVisible()

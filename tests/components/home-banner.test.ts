@@ -27,14 +27,18 @@ describe('home banner carousel', () => {
     expect(held(w)[0]).toBe('b/' + first + '.jpg')
   })
 
-  it.each([
-    ['the carousel', true, 2],
-    ['the first banner alone, before the carousel is due', false, 0],
-  ])('a tap on a banner of %s hands its link over', async (_l, carousel, slides) => {
-    const w = mount(HomeBanner, { props: { list: banners(2), carousel } })
-    expect(w.findAll('.van-swipe-item')).toHaveLength(slides)
+  it('a tap on a banner hands its link over', async () => {
+    const w = mount(HomeBanner, { props: { list: banners(2) } })
     expect(w.find('img').attributes('src')).toBe(IMG_URL + 'b/1.jpg')
     await w.find('img').trigger('click')
     expect(w.emitted('open')).toEqual([['l1']])
+  })
+
+  it('before the carousel is due the box keeps its place, with no picture', async () => {
+    const w = mount(HomeBanner, { props: { list: banners(2), carousel: false } })
+    expect(w.find('.home-banner-empty').exists()).toBe(true)
+    expect(w.find('img').exists()).toBe(false)
+    await w.setProps({ carousel: true })
+    expect(w.findAll('.van-swipe-item')).toHaveLength(2)
   })
 })

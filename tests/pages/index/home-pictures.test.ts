@@ -6,7 +6,7 @@ import { cardNumbers, openHome } from './home-support'
 const menuPicture = (view: Element) => view.querySelector('.home-menu-img')?.getAttribute('src')
 const activityPicture = (view: Element) => view.querySelector('.home-active')?.getAttribute('src') ?? null
 const newsPicture = (view: Element) => view.querySelector('.home-news-pic')?.getAttribute('src') ?? null
-/** The banners on show: the first alone, or the carousel's slides once it is made. */
+/** The carousel's slides and the banner pictures on show. */
 const banners = (view: Element) => ({
   carousel: view.querySelectorAll('.van-swipe-item').length,
   pictures: [...view.querySelectorAll('.home-banner-img')].map((img) => img.getAttribute('src')),
@@ -24,8 +24,7 @@ describe('home tab: the pictures and the banner carousel wait for the numbers', 
     expect(menuPicture(app.view())).toBe('')
     expect(activityPicture(app.view())).toBeNull()
     expect(newsPicture(app.view())).toBeNull()
-    // the first banner shows at once, as a plain picture
-    expect(banners(app.view())).toEqual({ carousel: 0, pictures: [IMG_URL + 'b/1.jpg'] })
+    expect(banners(app.view())).toEqual({ carousel: 0, pictures: [] })
     answer(app)
     app.service.release('index/phone')
     await app.flush()
