@@ -1,24 +1,10 @@
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { APP_CHUNK, compileHints, fontFiles, preloadScreens, startChunk } from './scripts/first-screen'
-
-// The entry screen passes on to the home tab: both come in one chunk, asked for
-// with the entry and compiled as it loads.
-const START_SCREENS = ['./src/pages/guide-page/guide-page.vue', './src/pages/index/index.vue'].map((p) =>
-  fileURLToPath(new URL(p, import.meta.url)),
-)
-
-const START_CHUNK = 'start'
+import { compileHints, fontFiles } from './scripts/first-screen'
 
 export default defineConfig({
-  plugins: [
-    vue(),
-    fontFiles(),
-    startChunk(START_SCREENS, START_CHUNK),
-    preloadScreens(START_SCREENS),
-    compileHints([APP_CHUNK, START_CHUNK]),
-  ],
+  plugins: [vue(), fontFiles(), compileHints()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

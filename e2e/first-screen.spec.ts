@@ -8,7 +8,7 @@ function recordRequests(page: Page) {
   return paths
 }
 
-test('a restart: the start screens come with the page, compiled as they load; the icon font and hidden pictures stay away', async ({
+test('a restart: the start screens come with the entry, compiled as it loads; the icon font and hidden pictures stay away', async ({
   page,
 }) => {
   const paths = recordRequests(page)
@@ -16,15 +16,14 @@ test('a restart: the start screens come with the page, compiled as they load; th
   const home = visibleScreen(page)
   await expect(home.locator('.home-grid .number-card')).toHaveCount(20)
 
-  // every script and stylesheet is named by the page itself, none asked for later by a screen
+  // the start screens come in the entry: one script and one stylesheet, both named by the page, none
+  // asked for later by a screen; the script compiles as it loads
   const html = await (await page.request.get('/')).text()
   const assets = paths.filter((p) => /\.(js|css)$/.test(p))
-  expect(assets.length).toBeGreaterThan(2)
+  expect(assets.map((p) => p.split('.').pop()).sort()).toEqual(['css', 'js'])
   for (const p of assets) expect(html).toContain(p)
-  // the two start screens come in one chunk, and every script a start runs compiles as it loads
-  const scripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1])
-  expect(scripts.some((p) => /\/start-[\w-]+\.js$/.test(p))).toBe(true)
-  for (const p of scripts) expect((await (await page.request.get(p)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  const entry = assets.find((p) => p.endsWith('.js'))!
+  expect((await (await page.request.get(entry)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
 
   // the stylesheet that holds the page back carries no inlined font, and nothing on show asks for one
   const css = html.match(/rel="stylesheet"[^>]*href="([^"]+)"/)![1]

@@ -2,8 +2,6 @@ import { bootApp } from './boot'
 import { createWebAdapters } from './host/adapters/web'
 import { createBackKeys } from './host/adapters/standin'
 import { RequestFailure } from './common/http'
-import { HOME_ROUTE } from './common/routes'
-import { loadScreen } from './screens'
 // mouse drags act as touches, so swipes and pull-down work on a desktop too
 import '@vant/touch-emulator'
 import 'vant/es/toast/style'
@@ -22,12 +20,7 @@ const backKeys = createBackKeys()
 const codeRun = new Promise<void>((resolve) => setTimeout(resolve))
 
 void codeRun
-  .then(() => {
-    // Every start lands on the home tab, at once or through the guide: its code
-    // gets ready while the entry screen loads.
-    void loadScreen(HOME_ROUTE.slice(1)).catch(() => undefined)
-    return bootApp({ adapters: createWebAdapters({ backKeys }), backKeys, el: '#app' })
-  })
+  .then(() => bootApp({ adapters: createWebAdapters({ backKeys }), backKeys, el: '#app' }))
   .then(({ host }) => {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') host.appHide()

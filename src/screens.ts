@@ -1,15 +1,21 @@
 import type { Component } from 'vue'
 import PlaceholderScreen from '@/host/view/PlaceholderScreen.vue'
 
-// One lazy chunk per screen, at the route's own path.
+// One lazy chunk per screen, at the route's own path...
 const loaders = {
   ...import.meta.glob('./pages/**/*.vue'),
   ...import.meta.glob('./pagesA/**/*.vue'),
 } as Record<string, () => Promise<{ default: Component }>>
 
-// Screens once loaded: opening one again goes through no module loader (which
-// takes a task of its own, even for code that has run).
-const loaded = new Map<string, Component>()
+// ...but for the entry screen and the home tab, which every start shows: they
+// come with the app's own code, so a start waits for no further script. A
+// screen once loaded opens again without the module loader (which takes a task
+// of its own, even for code that has run).
+const loaded = new Map<string, Component>(
+  Object.entries(
+    import.meta.glob<{ default: Component }>(['./pages/guide-page/guide-page.vue', './pages/index/index.vue'], { eager: true }),
+  ).map(([path, module]) => [path.slice('./'.length, -'.vue'.length), module.default]),
+)
 
 /** The screen of a route, or the placeholder when it has none yet. */
 export async function loadScreen(route: string): Promise<Component> {
