@@ -1,6 +1,6 @@
 // Reports the gzip size of what the first screen loads: every script and
-// stylesheet the page names (the entry, and the start screens' chunk beside
-// it), with the chunks they import.
+// stylesheet the page names (the entry, which holds the start screens), with
+// the chunks they import.
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'

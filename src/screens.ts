@@ -3,7 +3,7 @@ import PlaceholderScreen from '@/host/view/PlaceholderScreen.vue'
 
 // One lazy chunk per screen, at the route's own path...
 const loaders = {
-  ...import.meta.glob('./pages/**/*.vue'),
+  ...import.meta.glob(['./pages/**/*.vue', '!./pages/guide-page/guide-page.vue', '!./pages/index/index.vue']),
   ...import.meta.glob('./pagesA/**/*.vue'),
 } as Record<string, () => Promise<{ default: Component }>>
 
