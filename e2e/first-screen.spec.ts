@@ -47,3 +47,16 @@ test('a first start paints the neutral shell, then the guide', async ({ page }) 
   await expect(page.getByRole('button', { name: '跳过' })).toBeVisible()
   await expect(page.locator('.app-shell')).toHaveCount(0)
 })
+
+test("the home tab's service calls go out in their order from the network worker, none from the page itself", async ({ page }) => {
+  const paths = recordRequests(page)
+  await openApp(page, PAST_GUIDE)
+  await expect(visibleScreen(page).locator('.home-grid .number-card')).toHaveCount(20)
+  expect(page.workers()).toHaveLength(1)
+  const calls = paths.filter((p) => p.startsWith('/api/'))
+  expect(calls.slice(0, 4)).toEqual(['/api/v4/agent/cfg', '/api/v4/agent/cfg', '/api/v4/agent/cfg', '/api/v4/index/lunbo'])
+  expect(calls).toContain('/api/v4/index/phone')
+  // the page's own timeline holds the files it loads, not the calls
+  const own = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname))
+  expect(own.filter((p) => p.startsWith('/api/'))).toEqual([])
+})

@@ -1,3 +1,5 @@
+// first, so the network worker starts as the code begins to run
+import { httpThread } from './host/adapters/http-thread'
 import { bootApp } from './boot'
 import { createWebAdapters } from './host/adapters/web'
 import { createBackKeys } from './host/adapters/standin'
@@ -15,12 +17,22 @@ window.addEventListener('unhandledrejection', (event) => {
 // The stand-ins of sign-in pages hold the back key of the host they serve.
 const backKeys = createBackKeys()
 
+/** How long the start waits at most for the network worker. */
+const NETWORK_THREAD_WAIT_MS = 100
+
+const adapters = createWebAdapters({ backKeys })
+
 // The app is made in a task of its own, after its code has run: the page can
-// paint and take input in between.
-const codeRun = new Promise<void>((resolve) => setTimeout(resolve))
+// paint and take input in between. It waits for the network worker (a short
+// while at most), whose start needs a turn of this thread: the app's requests
+// then leave from it.
+const codeRun = new Promise<void>((resolve) => {
+  setTimeout(resolve, httpThread ? NETWORK_THREAD_WAIT_MS : 0)
+  void httpThread?.started.then(resolve)
+})
 
 void codeRun
-  .then(() => bootApp({ adapters: createWebAdapters({ backKeys }), backKeys, el: '#app' }))
+  .then(() => bootApp({ adapters, backKeys, el: '#app' }))
   .then(({ host }) => {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') host.appHide()

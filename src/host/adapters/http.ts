@@ -1,3 +1,6 @@
+import { httpThread, type HttpThread } from './http-thread'
+import { fetchReply, type HttpJob, type HttpOutcome } from './http-fetch'
+
 export interface HttpRequest {
   url: string
   method: 'GET' | 'POST'
@@ -22,29 +25,35 @@ export interface HttpAdapter {
   request(req: HttpRequest): Promise<HttpResponse>
 }
 
-export function parseBody(text: string): unknown {
-  if (text === '') return ''
-  try {
-    return JSON.parse(text) as unknown
-  } catch {
-    return text
-  }
-}
-
-export function createWebHttp(): HttpAdapter {
-  return {
+/**
+ * Requests go out from the network worker once it runs (the page posts each
+ * one in order and gets the reply back parsed), else straight from the page.
+ */
+export function createWebHttp(thread: HttpThread | null = httpThread): HttpAdapter {
+  const direct: HttpAdapter = {
     request(req) {
       new URL(req.url) // refuses a malformed address before anything is sent
-      const controller = new AbortController()
-      const timer = setTimeout(() => controller.abort(), req.timeoutMs)
-      return fetch(req.url, {
-        method: req.method,
-        headers: req.headers,
-        body: req.method === 'POST' ? req.body : undefined,
-        signal: controller.signal,
-      })
-        .then(async (res) => ({ status: res.status, statusText: res.statusText, data: parseBody(await res.text()) }))
-        .finally(() => clearTimeout(timer))
+      return fetchReply(req)
+    },
+  }
+  if (!thread) return direct
+  let nextId = 0
+  const waiting = new Map<number, { resolve: (reply: HttpResponse) => void; reject: (error: Error) => void }>()
+  thread.worker.addEventListener('message', ({ data }: MessageEvent<HttpOutcome>) => {
+    const job = waiting.get(data.id)
+    if (!job) return
+    waiting.delete(data.id)
+    if ('reply' in data) job.resolve(data.reply)
+    else job.reject(new TypeError(data.failure))
+  })
+  return {
+    request(req) {
+      if (!thread.running) return direct.request(req)
+      new URL(req.url)
+      const job: HttpJob = { id: nextId++, req, referrer: location.href }
+      const reply = new Promise<HttpResponse>((resolve, reject) => waiting.set(job.id, { resolve, reject }))
+      thread.worker.postMessage(job)
+      return reply
     },
   }
 }
