@@ -30,5 +30,15 @@ export function startHttpThread(worker: Worker): HttpThread {
   }
 }
 
+function startWorker(): Worker | null {
+  try {
+    return typeof Worker === 'function' ? new HttpWorker() : null
+  } catch {
+    return null // refused (a content policy, say): requests go from the page
+  }
+}
+
+const worker = startWorker()
+
 /** Started as the app's code begins to run, so it is up before the first request. */
-export const httpThread: HttpThread | null = typeof Worker === 'function' ? startHttpThread(new HttpWorker()) : null
+export const httpThread: HttpThread | null = worker && startHttpThread(worker)

@@ -9,4 +9,6 @@ const scope = self as unknown as {
 }
 
 scope.onmessage = ({ data }) => void answerJob(data).then((outcome) => scope.postMessage(outcome))
-scope.postMessage(HTTP_THREAD_UP)
+// A worker of no origin (one made from a data: address) could not call the
+// service as the page does, so it never says it runs.
+if (self.origin !== 'null') scope.postMessage(HTTP_THREAD_UP)
