@@ -30,16 +30,9 @@ export interface HttpAdapter {
  * one in order and gets the reply back parsed), else straight from the page.
  */
 export function createWebHttp(thread: HttpThread | null = httpThread): HttpAdapter {
-  const direct: HttpAdapter = {
-    request(req) {
-      new URL(req.url) // refuses a malformed address before anything is sent
-      return fetchReply(req)
-    },
-  }
-  if (!thread) return direct
   let nextId = 0
   const waiting = new Map<number, { resolve: (reply: HttpResponse) => void; reject: (error: Error) => void }>()
-  thread.worker.addEventListener('message', ({ data }: MessageEvent<HttpOutcome>) => {
+  thread?.worker.addEventListener('message', ({ data }: MessageEvent<HttpOutcome>) => {
     const job = waiting.get(data.id)
     if (!job) return
     waiting.delete(data.id)
@@ -48,8 +41,8 @@ export function createWebHttp(thread: HttpThread | null = httpThread): HttpAdapt
   })
   return {
     request(req) {
-      if (!thread.running) return direct.request(req)
-      new URL(req.url)
+      new URL(req.url) // refuses a malformed address before anything is sent
+      if (!thread?.running) return fetchReply(req)
       const job: HttpJob = { id: nextId++, req, referrer: location.href }
       const reply = new Promise<HttpResponse>((resolve, reject) => waiting.set(job.id, { resolve, reject }))
       thread.worker.postMessage(job)
