@@ -66,14 +66,19 @@ export class RequestFailure extends Error {
   }
 }
 
-console.log(
-  import.meta.env.PROD ? '%c 生产模式开启 ' : '%c 开发模式开启 ',
-  'color:#fff;background:#1B9AFB',
-  APP_VERSION,
-  import.meta.env.MODE,
-)
-console.log('接口版本', 'v4')
-console.log('正式接口')
+// The build line, once the request layer has loaded. Not from the module's top
+// level: the console notes where each line comes from, and for a line there the
+// engine would re-read the whole bundle to find it.
+queueMicrotask(() => {
+  console.log(
+    import.meta.env.PROD ? '%c 生产模式开启 ' : '%c 开发模式开启 ',
+    'color:#fff;background:#1B9AFB',
+    APP_VERSION,
+    import.meta.env.MODE,
+  )
+  console.log('接口版本', 'v4')
+  console.log('正式接口')
+})
 
 /** "addons" anywhere in the path selects the shop base. */
 export function baseFor(path: string): string {
