@@ -66,6 +66,20 @@ export default tseslint.config(
       ],
     },
   },
+  // The app's bundle runs as one function: a console line from a module's top
+  // level makes the engine re-read all of it to note where the line came from.
+  {
+    files: ['src/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > ExpressionStatement > CallExpression[callee.object.name="console"]',
+          message: "No console call at a module's top level: print from a function run later (queueMicrotask).",
+        },
+      ],
+    },
+  },
   // Node code: the demo service, scripts and tool configs.
   {
     files: ['demo-service/**', 'scripts/**', '*.config.{js,ts}', 'e2e/**', 'tests/demo-service/**'],
