@@ -1,7 +1,7 @@
 // Subscription-message consent for a course. No screen calls `Init` yet; the
 // route it opens is not in the route table, so that navigation fails quietly.
 import { navigateTo } from '@/host'
-import { COURSE_LIST_ROUTE } from './routes'
+import { COURSE_LIST_ROUTE, withId } from './routes'
 import { textOf } from './format'
 
 const SUBSCRIBE_OK = 'requestSubscribeMessage:ok'
@@ -32,6 +32,6 @@ export function Init(this: SubscribeTarget): void {
     const path = this.api?.subscribe
     if (!this.request || !path) return
     await this.request(path, { id: courseId, tmplId: templateId })
-    await navigateTo(COURSE_LIST_ROUTE + '?id=' + encodeURIComponent(textOf(courseId))).catch(() => undefined)
+    await navigateTo(withId(COURSE_LIST_ROUTE, textOf(courseId))).catch(() => undefined)
   }
 }

@@ -36,3 +36,6 @@ export const NEWS_DETAIL_ROUTE = '/pages/index/news-list/detail/detail'
 export const CUSTOM_NUMBER_ROUTE = '/pages/index/custome-number/custome-number'
 export const RECYCLE_NUMBER_ROUTE = '/pages/index/recycle-number/recycle-number'
 export const CUSTOM_REQUEST_ROUTE = '/pages/index/custome-number/custome-number-detail'
+
+/** `route` opened on one record: "?id=" and the id, escaped. */
+export const withId = (route: string, id: unknown): string => route + '?id=' + encodeURIComponent(String(id))
