@@ -1,5 +1,5 @@
 import { httpThread, type HttpThread } from './http-thread'
-import { fetchReply, type HttpJob, type HttpOutcome } from './http-fetch'
+import { HTTP_THREAD_UP, fetchReply, type HttpJob, type HttpOutcome } from './http-fetch'
 
 export interface HttpRequest {
   url: string
@@ -32,7 +32,8 @@ export interface HttpAdapter {
 export function createWebHttp(thread: HttpThread | null = httpThread): HttpAdapter {
   let nextId = 0
   const waiting = new Map<number, { resolve: (reply: HttpResponse) => void; reject: (error: Error) => void }>()
-  thread?.worker.addEventListener('message', ({ data }: MessageEvent<HttpOutcome>) => {
+  thread?.worker.addEventListener('message', ({ data }: MessageEvent<HttpOutcome | typeof HTTP_THREAD_UP>) => {
+    if (data === HTTP_THREAD_UP) return
     const job = waiting.get(data.id)
     if (!job) return
     waiting.delete(data.id)
