@@ -60,7 +60,11 @@ export const NETWORK_ERROR_TEXT = '服务器或网络异常，请稍候重试'
  * rejection, since the POST notice already told the user.
  */
 export class RequestFailure extends Error {
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    /** whether the network notice was shown already */
+    readonly notified = false,
+  ) {
     super('request got no answer: ' + url)
     this.name = 'RequestFailure'
   }
@@ -97,7 +101,8 @@ export function formEncode(data: RequestFields | unknown[] | undefined): string 
     .join('&')
 }
 
-function storedToken(): string {
+/** The session token kept on the device, "" when signed out. */
+export function storedToken(): string {
   return textOf(getStorageSync(TOKEN_KEY))
 }
 
@@ -150,7 +155,7 @@ function send(method: 'GET' | 'POST', options: RequestOptions, notifyFailure: bo
     () => {
       endOfRequest()
       if (notifyFailure) showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
-      throw new RequestFailure(options.url)
+      throw new RequestFailure(options.url, notifyFailure)
     },
   )
 }

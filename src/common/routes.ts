@@ -1,5 +1,6 @@
 // Routes the app opens by name, written once. Screens that open a route pass
 // these (with an encoded query where one is needed).
+import { buildQuery, navigateTo } from '@/host'
 export const WEB_PAGE_ROUTE = '/pages/service/detail'
 export const HOME_ROUTE = '/pages/index/index'
 export const LOGIN_ROUTE = '/pages/login/login'
@@ -39,3 +40,14 @@ export const CUSTOM_REQUEST_ROUTE = '/pages/index/custome-number/custome-number-
 
 /** `route` opened on one record: "?id=" and the id, escaped. */
 export const withId = (route: string, id: unknown): string => route + '?id=' + encodeURIComponent(String(id))
+
+/** `route` with `query` after "?", each value encoded; no "?" for an empty query. */
+export function routeWith(route: string, query: Record<string, string | number | boolean | null | undefined>): string {
+  const text = buildQuery(query)
+  return text === '' ? route : route + '?' + text
+}
+
+/** Opens `url` as a new screen without waiting; a route that fails to open does nothing. */
+export function openScreen(url: string): void {
+  navigateTo(url).catch(() => undefined)
+}

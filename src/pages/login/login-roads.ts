@@ -43,20 +43,6 @@ export function togglePwdType(pwdType: string): string {
   return pwdType === 'password' ? 'text' : 'password'
 }
 
-/**
- * Runs `task` unless `flag` of `screen` is set, and holds the flag until the
- * task settles: taps while its request is under way are ignored. The task
- * handles its own failures. A request the host refused to send never
- * settles, so the flag then stays set and the button stays inert.
- */
-export function runUnlessBusy<K extends string>(screen: Record<K, boolean>, flag: K, task: () => Promise<unknown>): void {
-  if (screen[flag]) return
-  screen[flag] = true
-  void task().finally(() => {
-    screen[flag] = false
-  })
-}
-
 export type CodeCountdownRef = InstanceType<typeof CodeCountdown>
 
 /** False, after the notice, while the countdown still locks new code requests. */
