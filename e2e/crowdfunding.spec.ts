@@ -85,7 +85,7 @@ test('from the home banner: two shares of an ongoing campaign, signed in by SMS 
   // the stand-in told the dealer: the order is paid and holds two share codes
   const stored = await page.evaluate(() => ({
     token: JSON.parse(localStorage.getItem('token') ?? '""') as string,
-    orderid: JSON.parse(localStorage.getItem('orderid') ?? '""') as string,
+    orderid: JSON.parse(localStorage.getItem('orderid') ?? '""') as number | string,
   }))
   const order = await page.request.post('/api/v4/active/detail', {
     headers: { token: stored.token },

@@ -157,7 +157,8 @@ export interface CrowdOrderForm {
 }
 
 export interface CreatedCrowdOrder {
-  orderid: string
+  /** as the service sent it, number or text ("" when missing): it is stored so */
+  orderid: number | string
   orderno: string
 }
 
@@ -165,7 +166,8 @@ export interface CreatedCrowdOrder {
 export function createCrowdOrder(form: CrowdOrderForm): Promise<Reply<CreatedCrowdOrder>> {
   return post({ url: 'active/create', data: { ...form } }, (data) => {
     const d = recordOr<{ orderid: unknown; orderno: unknown }>(data)
-    return { orderid: textOf(d.orderid), orderno: textOf(d.orderno) }
+    const orderid = typeof d.orderid === 'number' || typeof d.orderid === 'string' ? d.orderid : ''
+    return { orderid, orderno: textOf(d.orderno) }
   })
 }
 

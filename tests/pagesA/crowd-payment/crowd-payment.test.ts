@@ -144,7 +144,7 @@ describe('crowd payment', () => {
     const app = await openPayment()
     app.fakes.payment.result = result
     await submit(app)
-    expect(app.storage('orderid')).toBe('9101')
+    expect(app.storage('orderid')).toBe(9101)
     expect(app.service.last('pay/index')?.fields).toEqual({ orderno: 'ZC2026120800101', gateway: '0', restpay: '0', token: 'tok-1' })
     expect(app.fakes.payment.calls).toEqual([{ provider, orderInfo: WECHAT_DATA }])
     expect(app.top().fullPath).toBe(route)
