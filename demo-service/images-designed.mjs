@@ -112,6 +112,7 @@ const BANNERS = {
   'store-2.jpg': ['满减优惠', '领券立减 包邮到家', '#9B59B6'],
   'home-activity.jpg': ['邀请有礼', '邀好友得积分与佣金', '#F5A623'],
   'agent-banner.jpg': ['成为代理商', '推广靓号 赚取佣金', '#1B9AFB'],
+  'home-crowd.jpg': ['号码众筹', '小份额 拼靓号', '#F56C6C'],
 }
 
 function banner([title, line, color]) {

@@ -51,3 +51,10 @@ export function routeWith(route: string, query: Record<string, string | number |
 export function openScreen(url: string): void {
   navigateTo(url).catch(() => undefined)
 }
+// Number crowdfunding: the campaign list, its detail, the crowd payment and its failure screen, the crowd order detail, the reservations.
+export const CROWD_LIST_ROUTE = '/pagesA/crowdFunding/crowdFunding'
+export const CROWD_DETAIL_ROUTE = '/pagesA/crowdFunding-detaile/crowdFunding-detaile'
+export const CROWD_PAYMENT_ROUTE = '/pagesA/crowd-payment/crowd-payment'
+export const CROWD_PAY_FAIL_ROUTE = '/pagesA/personal-center/orderpay-fail/orderpay-fail'
+export const CROWD_ORDER_DETAIL_ROUTE = '/pagesA/personal-center/crowd-orderdetaile/crowd-orderdetaile'
+export const CROWD_RESERVATIONS_ROUTE = '/pagesA/personal-center/my-make/my-make'
