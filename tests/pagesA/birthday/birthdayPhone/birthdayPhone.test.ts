@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { FILTER_CLOSE_DELAY_MS } from '@/components/filter-popup/filter-popup.vue'
 import { callLifecycle } from '@/host/navigation/navigator'
 import { emptySelection } from '@/common/catalogue'
 import { dateSearchRoute } from '@/common/birthday'
@@ -171,6 +172,22 @@ describe('birthday number search', () => {
     expect(app.view().querySelector('.search-chip')).toBeNull()
     expect(app.screen<{ birthdayNumber: string }>().birthdayNumber).toBe('')
     expect(sentQueries(app)).toHaveLength(3)
+  })
+
+  it('a filter tab opens its panel, another switches it, and a second tap on the open one closes it unmarked', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await openBirthday(SEARCH + '?item=2019', { service: phonePages([]) })
+    const open = () => app.view().querySelector('.bar-entry.open')?.textContent
+    await clickIn(app, '.bar-entry', '运营商▾')
+    expect([open(), app.screen<{ itemid: number; type: string }>().itemid]).toEqual(['运营商▾', 2])
+    await clickIn(app, '.bar-entry', '排序▾')
+    expect(open()).toBe('排序▾')
+    await clickIn(app, '.bar-entry', '排序▾')
+    vi.advanceTimersByTime(FILTER_CLOSE_DELAY_MS)
+    await app.flush()
+    expect(open()).toBeUndefined()
+    await clickIn(app, '.bar-entry', '筛选⛉')
+    expect(app.screen<{ type: string; itemid: number }>().type).toBe('right')
   })
 
   describe('stars', () => {
