@@ -33,6 +33,23 @@ const emptyPicture = (caption) =>
 <line x1="130" y1="155" x2="175" y2="155" stroke="#BFE1FE" stroke-width="8" stroke-linecap="round"/>${caption ? text(160, 300, 22, '#bbb', caption) : ''}`,
   )
 
+/** A QR-like picture for the service's follow code; it says it stands in. */
+function standInQr() {
+  const cells = []
+  for (let y = 0; y < 21; y++)
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 8 && y < 8) || (x > 12 && y < 8) || (x < 8 && y > 12)
+      if (!finder && (x * 7 + y * 13 + x * y) % 3 === 0) cells.push(`<rect x="${20 + x * 10}" y="${20 + y * 10}" width="10" height="10"/>`)
+    }
+  const finder = (x, y) =>
+    `<rect x="${x}" y="${y}" width="70" height="70" fill="#222"/><rect x="${x + 10}" y="${y + 10}" width="50" height="50" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30" fill="#222"/>`
+  return svg(
+    250,
+    280,
+    `<rect width="250" height="280" fill="#fff"/><g fill="#222">${cells.join('')}</g>${finder(20, 20)}${finder(160, 20)}${finder(20, 160)}${text(125, 266, 16, '#999', '演示二维码')}`,
+  )
+}
+
 const DESIGNS = {
   'guide-0.jpg': () => slide('稀缺靓号 一键选购', '全国号码 实时在售', BLUE),
   'guide-1.jpg': () => slide('靓号定制 专属服务', '心仪号码 轻松拥有', '#FF6A3D'),
@@ -91,6 +108,15 @@ ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff'
 <rect x="130" y="520" width="240" height="72" rx="36" fill="#FFD166"/>${text(250, 568, 32, '#E64340', '立即抢号', 700)}`,
     ),
   'home-news.png': () => svg(96, 48, `<rect width="96" height="48" rx="10" fill="#E64340"/>${text(48, 33, 24, '#fff', '快讯', 700)}`),
+  'service-qr.png': standInQr,
+  'service.png': () =>
+    svg(
+      580,
+      220,
+      `<rect width="580" height="220" fill="${BLUE}"/><circle cx="480" cy="40" r="120" fill="#fff" opacity=".12"/>
+<circle cx="290" cy="90" r="44" fill="#fff"/><path d="M262 92 a28 28 0 0 1 56 0" fill="none" stroke="${BLUE}" stroke-width="8"/>
+<rect x="254" y="88" width="14" height="24" rx="6" fill="${BLUE}"/><rect x="312" y="88" width="14" height="24" rx="6" fill="${BLUE}"/>${text(290, 180, 30, '#fff', '靓号客服 竭诚为您服务', 600)}`,
+    ),
   'share-card.png': () =>
     svg(
       500,
