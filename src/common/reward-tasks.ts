@@ -15,8 +15,11 @@ const BASIC_FLAG_ORDER: Array<keyof BasicTaskFlags> = [
 const DAILY_FLAG_ORDER: Array<keyof DailyTaskFlags> = ['isperfecteverydayshare']
 
 function withFlags<F extends object>(rows: readonly TaskRow[], flags: F, order: ReadonlyArray<keyof F>): TaskRow[] {
-  // rows past the flags keep the service's code
-  return rows.map((row, i) => (i < order.length ? { ...row, code: flags[order[i]] as TaskRow['code'] } : row))
+  // rows past the flags keep the service's code, and so does a row whose flag the reply lacks
+  return rows.map((row, i) => {
+    const flag = i < order.length ? flags[order[i]] : undefined
+    return flag === undefined ? row : { ...row, code: flag as TaskRow['code'] }
+  })
 }
 
 export const withBasicFlags = (rows: readonly TaskRow[], flags: BasicTaskFlags): TaskRow[] => withFlags(rows, flags, BASIC_FLAG_ORDER)
