@@ -54,6 +54,16 @@ describe('invitation screen load', () => {
     expect(app.text()).not.toContain('暂无邀请记录')
   })
 
+  it('draws a long record list a hundred rows at a time, counting them all', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ username: 'u' + i, createtime: 1_700_000_000 }))
+    const app = await openScreen(SHARE, { service: (s) => s.on('user/getrecommenduser', ok(many)) })
+    expect(texts(app, '.result-value')[0]).toBe('1000位')
+    expect(app.view().querySelectorAll('.records-row')).toHaveLength(100)
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    expect(app.view().querySelectorAll('.records-row')).toHaveLength(200)
+  })
+
   it('shows "0位", no score and "暂无邀请记录" when the requests are refused', async () => {
     const app = await openScreen(SHARE, {
       service: (s) => s.on('user/getrecommenduser', refused('请先登录', 401)).on('user/Userinfo', refused('请先登录', 401)),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { callLifecycle } from '@/host/navigation/navigator'
 import { SHOP_BASE_URL, V5_BASE_URL } from '@/settings'
 import { ok, refused, type FakeService } from '../../../support/fake-service'
 import type { TestApp } from '../../../support/app'
@@ -39,6 +40,15 @@ describe('points shop', () => {
       headers: { token: TOKEN },
       body: undefined,
     })
+  })
+
+  it('draws a long goods list sixty cards at a time', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({ ...GOODS[0], id: i }))
+    const app = await openScreen(SHOP, { service: (s) => s.on('scoreshop/getscoregoodslist', ok(many)) })
+    expect(app.view().querySelectorAll('.shop-card')).toHaveLength(60)
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    expect(app.view().querySelectorAll('.shop-card')).toHaveLength(120)
   })
 
   it('shows the totals block and an empty grid without goods, and a blank total when refused, without notices', async () => {
