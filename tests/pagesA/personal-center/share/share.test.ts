@@ -265,6 +265,20 @@ describe('invitation share panel', () => {
     expect(reports(app)).toHaveLength(1)
   })
 
+  it('opens no album sheet when the screen closed during the download', async () => {
+    const app = await openScreen(SHARE)
+    let finish = () => {}
+    const download = app.fakes.packages.download.bind(app.fakes.packages)
+    app.fakes.packages.download = (url) => new Promise((resolve) => (finish = () => resolve(download(url))))
+    await openPanel(app)
+    await tap(app, '.panel-choice', '保存图片')
+    await app.host.navigator.navigateBack(1)
+    finish()
+    await app.flush()
+    expect(app.fakes.share.saved).toEqual([])
+    expect(toasts(app)).toEqual([])
+  })
+
   it('opens the panel from the title-bar button and closes it by "取消"', async () => {
     const app = await openScreen(SHARE)
     callLifecycle(app.top(), 'onNavigationBarButtonTap', { index: 0, type: 'share' })
