@@ -16,7 +16,7 @@ export default defineConfig({
   },
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/addons', '/img', '/numq', '/areacheck', '/download', '/geo', '/__demo'].map((p) => [
+      ['/api', '/addons', '/img', '/numq', '/areacheck', '/download', '/geo', '/__demo', '/uploads'].map((p) => [
         p,
         { target: `http://localhost:${process.env.DEMO_PORT || 8080}` },
       ]),

@@ -24,6 +24,8 @@ export function createState() {
     smsSentAt: new Map(),
     /** user mobile -> favourites (FavouriteItem rows, newest last) */
     favourites: new Map(),
+    /** user mobile -> the users they invited ({ username, createtime }) */
+    invitees: new Map(),
   }
   return state
 }

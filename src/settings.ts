@@ -54,3 +54,8 @@ export const DEMO_MAP_KEY = 'DEMO0-DEMO0-DEMO0-DEMO0-DEMO0-DEMO0'
  * with another service and no key, empty: no geocoding.
  */
 export const MAP_KEY = setting('VITE_MAP_KEY', env.VITE_GEOCODE_URL ? '' : DEMO_MAP_KEY)
+
+/** The main service's web root; the copied invite link lies under it. */
+export const SHARE_LINK_ROOT = setting('VITE_SHARE_LINK_ROOT', origin() + '/')
+/** Placement id of the rewarded-video advert; empty: the advert screen says none is set. */
+export const REWARDED_VIDEO_ADPID = setting('VITE_REWARDED_VIDEO_ADPID', '')

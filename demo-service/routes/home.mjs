@@ -60,14 +60,15 @@ export function register(app, { state }) {
 
   app.post('/api/v4/user/getrewardlist', async (c) => {
     const f = await fields(c)
-    return c.json(f.type === 'register' || f.type === 'buy' ? reply(home.rewardTiers) : fail('参数错误'))
+    if (f.type === 'buy') return c.json(reply(home.buyTiers || home.rewardTiers))
+    return c.json(f.type === 'register' ? reply(home.rewardTiers) : fail('参数错误'))
   })
 
   app.post('/api/v4/user/getrecommenduser', async (c) => {
     const f = await fields(c)
     const user = userOf(state, c, f)
     if (!user) return c.json(fail('请先登录', 401))
-    return c.json(reply(user.invitees || []))
+    return c.json(reply(state.invitees?.get(user.mobile) || user.invitees || []))
   })
 
   // The second API version: the token travels in the header only.

@@ -143,7 +143,8 @@ export function register(app, { state, log, demoMode, smsLog }) {
     const f = await fields(c)
     const user = userOf(state, c, f)
     if (!user) return c.json(fail('请先登录', 401))
-    return c.json(reply({ ...user }))
+    // a record made without points has none yet
+    return c.json(reply({ score: 0, ...user }))
   }
   app.post('/api/v4/user/Userinfo', userinfo)
   app.get('/api/v4/user/Userinfo', userinfo)

@@ -200,18 +200,39 @@ export function get(options: RequestOptions, guard?: DataGuard<unknown>): Promis
   return sendAs('GET', options, false, guard)
 }
 
+export interface V5Options {
+  /** Sent as a JSON body; none without it. */
+  data?: RequestFields
+  /** false: no `token` header (the one call that takes none). */
+  token?: boolean
+}
+
 /**
- * POST to the second API version with the stored token as the only header and
- * no body. Outside the main road: no notice, no mask or pull-down change.
- * Resolves with the reply body, or null when no answer (or no object) came.
+ * POST to the second API version. The `token` header is the stored token read
+ * now; `data` goes as a JSON body. Outside the main road: no notice, no mask
+ * or pull-down change. Without a guard it resolves with the reply body, or
+ * null when no answer (or no object) came. With a guard it resolves with a
+ * `Reply`, and rejects with a RequestFailure (nothing shown yet) when no
+ * answer came, so `askQuietly` stays quiet and `ask` tells the user.
  */
-export async function postV5(path: string): Promise<ApiReply | null> {
+export function postV5(path: string): Promise<ApiReply | null>
+export function postV5<T>(path: string, options: V5Options, guard: DataGuard<T>): Promise<Reply<T>>
+export async function postV5(path: string, options: V5Options = {}, guard?: DataGuard<unknown>): Promise<unknown> {
+  const headers: Record<string, string> = options.token === false ? {} : { token: storedToken() }
+  let body: string | undefined
+  if (options.data) {
+    headers['content-Type'] = JSON_CONTENT_TYPE
+    body = JSON.stringify(options.data)
+  }
+  let data: unknown
   try {
-    const res = await hostRequest({ url: V5_BASE_URL + path, method: 'POST', headers: { token: storedToken() } })
-    return res.data && typeof res.data === 'object' ? (res.data as ApiReply) : null
+    data = (await hostRequest({ url: V5_BASE_URL + path, method: 'POST', headers, body })).data
   } catch {
+    if (guard) throw new RequestFailure(path)
     return null
   }
+  if (guard) return readReply(data, guard)
+  return data && typeof data === 'object' ? data : null
 }
 
 /**

@@ -59,3 +59,11 @@ export const CROWD_PAY_FAIL_ROUTE = '/pagesA/personal-center/orderpay-fail/order
 export const CROWD_ORDER_DETAIL_ROUTE = '/pagesA/personal-center/crowd-orderdetaile/crowd-orderdetaile'
 export const CROWD_RESERVATIONS_ROUTE = '/pagesA/personal-center/my-make/my-make'
 export const BIRTHDAY_SEARCH_ROUTE = '/pagesA/birthday/birthdayPhone/birthdayPhone'
+// Invitation, member centre, points shop and the screens its tasks lead to.
+export const SHARE_ROUTE = '/pagesA/personal-center/share/share'
+export const VIP_ROUTE = '/pagesA/personal-center/vip/vip'
+export const SCORE_SHOP_ROUTE = '/pagesA/personal-center/shop-integral/shop-integral'
+export const SCORE_RULE_ROUTE = '/pagesA/personal-center/rule/rule'
+export const BIND_WECHAT_ROUTE = '/pagesA/personal-center/setting/account/bind-wechat'
+export const ACCOUNT_BIND_MOBILE_ROUTE = '/pagesA/personal-center/setting/account/bind-mobile'
+export const USER_INFO_ROUTE = '/pagesA/personal-center/setting/Userinfo/Userinfo'

@@ -25,6 +25,7 @@ export type { Position } from './adapters/position'
 export type { ShareCard } from './adapters/share'
 export { ANDROID_CAMERA_PERMISSION, PERMISSION_GRANTED } from './adapters/camera-permission'
 export type { PaymentProvider, PaymentRequest, PaymentResult } from './adapters/payment'
+export type { RewardedVideoAd, RewardedVideoClose, RewardedVideoError } from './adapters/rewarded-video'
 
 let current: Host | null = null
 
@@ -139,7 +140,7 @@ export function getStorage(key: string): Promise<unknown> {
 
 // Clipboard.
 export const getClipboardData = (): Promise<string> => adapters().clipboard.getText()
-export const setClipboardData = (text: string): Promise<void> => adapters().clipboard.setText(text)
+export const setClipboardData = (text: string, options?: { quiet?: boolean }): Promise<void> => adapters().clipboard.setText(text, options)
 
 // Platform payment: resolves with 'success', 'fail' or 'cancel', never rejects.
 export const requestPayment = (request: PaymentRequest): Promise<PaymentResult> => adapters().payment.requestPayment(request)
@@ -156,3 +157,6 @@ export function afterPaint(run: () => void): void {
 export function hostRequest(req: Omit<HttpRequest, 'timeoutMs'>): Promise<HttpResponse> {
   return adapters().http.request({ ...req, timeoutMs: REQUEST_TIMEOUT_MS })
 }
+
+/** The device clock's time in ms (a test sets it through its fake). */
+export const now = (): number => adapters().clock.now()

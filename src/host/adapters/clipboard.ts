@@ -1,8 +1,8 @@
 export interface ClipboardAdapter {
   /** Rejects when the text cannot be read. */
   getText(): Promise<string>
-  /** After a copy the user sees the platform's own notice; rejects when nothing was copied. */
-  setText(text: string): Promise<void>
+  /** After a copy the user sees the platform's own notice (none when `quiet`); rejects when nothing was copied. */
+  setText(text: string, options?: { quiet?: boolean }): Promise<void>
 }
 
 /** The notice a phone shows after each copy. */
@@ -34,9 +34,9 @@ export function createWebClipboard(notify: (text: string) => void): ClipboardAda
       if (!navigator.clipboard?.readText) throw new Error('clipboard read unavailable')
       return navigator.clipboard.readText()
     },
-    async setText(text) {
+    async setText(text, options) {
       await write(text)
-      notify(COPY_NOTICE)
+      if (!options?.quiet) notify(COPY_NOTICE)
     },
   }
 }
@@ -59,10 +59,10 @@ export function createFakeClipboard(text = ''): FakeClipboard {
       if (fake.failRead) throw new Error('clipboard read failed')
       return fake.text
     },
-    async setText(value) {
+    async setText(value, options) {
       fake.writes.push(value)
       fake.text = value
-      fake.notices.push(COPY_NOTICE)
+      if (!options?.quiet) fake.notices.push(COPY_NOTICE)
     },
   }
   return fake

@@ -15,6 +15,8 @@ import type { AppStoreAdapter } from './app-store'
 import type { PositionAdapter } from './position'
 import type { GeocoderAdapter } from './geocoder'
 import type { PaymentAdapter } from './payment'
+import type { RewardedVideoAdapter } from './rewarded-video'
+import type { ClockAdapter } from './clock'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -35,4 +37,6 @@ export interface Adapters {
   position: PositionAdapter
   geocoder: GeocoderAdapter
   payment: PaymentAdapter
+  rewardedVideo: RewardedVideoAdapter
+  clock: ClockAdapter
 }

@@ -20,6 +20,15 @@ describe('web clipboard', () => {
     expect(notices).toEqual(['内容已复制'])
   })
 
+  it('shows no notice for a quiet copy', async () => {
+    const writeText = vi.fn(async () => undefined)
+    stubClipboard(writeText)
+    const notices: string[] = []
+    await createWebClipboard((t) => notices.push(t)).setText('link', { quiet: true })
+    expect(writeText).toHaveBeenCalledWith('link')
+    expect(notices).toEqual([])
+  })
+
   it('copies by selection when the clipboard call is refused, with the same notice', async () => {
     stubClipboard(async () => Promise.reject(new Error('denied')))
     const exec = vi.fn(() => true)
