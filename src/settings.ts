@@ -54,3 +54,8 @@ export const DEMO_MAP_KEY = 'DEMO0-DEMO0-DEMO0-DEMO0-DEMO0-DEMO0'
  * with another service and no key, empty: no geocoding.
  */
 export const MAP_KEY = setting('VITE_MAP_KEY', env.VITE_GEOCODE_URL ? '' : DEMO_MAP_KEY)
+
+/** The coupon detail's picture, and the coupon card's backgrounds (on offer or usable; used or expired). */
+export const COUPON_DETAIL_IMAGE_URL = setting('VITE_COUPON_DETAIL_IMAGE_URL', origin() + '/img/static/coupon-detail.png')
+export const COUPON_CARD_BG_URL = setting('VITE_COUPON_CARD_BG_URL', origin() + '/img/static/coupon-bg.png')
+export const COUPON_CARD_USED_BG_URL = setting('VITE_COUPON_CARD_USED_BG_URL', origin() + '/img/static/coupon-bg-used.png')
