@@ -1,7 +1,9 @@
 import { test, expect } from '@playwright/test'
 import { expectRoute, openApp, visibleScreen, PAST_GUIDE } from './support'
 
-test('a shopper picks goods on the store tab, chooses a specification, adds it to the cart and settles the ticked line', async ({ page }) => {
+test('a shopper picks goods on the store tab, chooses a specification, adds it to the cart and settles the ticked line', async ({
+  page,
+}) => {
   const session = await page.request.post('/__demo/session', { form: { mobile: '13800008411' } })
   const { data } = (await session.json()) as { data: { token: string; userinfo: Record<string, unknown> } }
   await openApp(page, { ...PAST_GUIDE, token: data.token, userInfo: data.userinfo })
