@@ -87,9 +87,9 @@ describe('shopping cart', () => {
   })
 
   it.each([
-    ['12.50 × 3', '12.50', 3, '37.50'],
-    ['0.10 × 3', '0.10', 3, '0.30'],
-  ])('a ticked line of %s totals %s', async (_l, price, num, sum) => {
+    ['12.50 × 3', '37.50', '12.50', 3],
+    ['0.10 × 3', '0.30', '0.10', 3],
+  ])('a ticked line of %s totals %s', async (_l, sum, price, num) => {
     const app = await openCart([makeCartLine({ price, num }), makeCartLine({ price: '5.00' })])
     expect(total(app)).toBe('0.00')
     await tickLine(app, 0)
