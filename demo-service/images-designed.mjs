@@ -136,6 +136,7 @@ const BANNERS = {
   'activate-1.jpg': ['号码激活', '三步完成 即刻可用', '#19BE6B'],
   'store-1.jpg': ['商城上新', '手机配件 好物精选', '#FF6A3D'],
   'store-2.jpg': ['满减优惠', '领券立减 包邮到家', '#9B59B6'],
+  'store-3.jpg': ['领券中心', '商城券 靓号券 天天领', '#EE0A24'],
   'home-activity.jpg': ['邀请有礼', '邀好友得积分与佣金', '#F5A623'],
   'agent-banner.jpg': ['成为代理商', '推广靓号 赚取佣金', '#1B9AFB'],
   'home-crowd.jpg': ['号码众筹', '小份额 拼靓号', '#F56C6C'],
@@ -171,6 +172,59 @@ export function designedImage(path) {
     const [glyph, color] = MENU[name]
     return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${color}"/>${text(48, 62, 40, '#fff', glyph, 700)}`)
   }
-  const make = DESIGNS[name]
+  if (path.includes('/goods/')) return goodsPicture(name)
+  const make = DESIGNS[name] || SHOP_DESIGNS[name]
   return make ? make() : null
+}
+
+// The shop: goods pictures (a product card coloured by its name), the floating
+// cart icon and the coupon pictures.
+const GOODS_COLORS = ['#1B9AFB', '#FF6A3D', '#19BE6B', '#9B59B6', '#F5A623', '#E64340']
+const SHADES = { black: '#333333', white: '#D8DDE3', blue: '#2F6FD1' }
+
+function goodsPicture(name) {
+  const base = name.replace(/\.[a-z]+$/, '')
+  const shade = SHADES[base.split('-')[1]]
+  let h = 0
+  for (const ch of base) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const color = shade || GOODS_COLORS[h % GOODS_COLORS.length]
+  if (base.startsWith('detail-'))
+    return svg(
+      750,
+      480,
+      `<rect width="750" height="480" fill="#F7F8FA"/><rect x="60" y="60" width="630" height="360" rx="24" fill="${color}" opacity=".15"/>
+<rect x="300" y="110" width="150" height="260" rx="22" fill="${color}"/><rect x="318" y="140" width="114" height="180" rx="8" fill="#fff" opacity=".5"/>${text(375, 455, 28, '#999', '细节展示')}`,
+    )
+  return svg(
+    400,
+    400,
+    `<rect width="400" height="400" fill="#F7F8FA"/><circle cx="200" cy="200" r="150" fill="${color}" opacity=".12"/>
+<rect x="140" y="90" width="120" height="220" rx="20" fill="${color}"/><rect x="154" y="116" width="92" height="150" rx="8" fill="#fff" opacity=".45"/><circle cx="200" cy="288" r="9" fill="#fff" opacity=".8"/>`,
+  )
+}
+
+const couponBackground = (fill, edge) =>
+  svg(
+    690,
+    200,
+    `<rect width="690" height="200" rx="16" fill="${fill}"/><line x1="500" y1="16" x2="500" y2="184" stroke="${edge}" stroke-width="3" stroke-dasharray="8 8"/>
+<circle cx="500" cy="0" r="16" fill="#f5f5f5"/><circle cx="500" cy="200" r="16" fill="#f5f5f5"/>`,
+  )
+
+const SHOP_DESIGNS = {
+  'shop-cart-circle.png': () =>
+    svg(
+      104,
+      104,
+      `<circle cx="52" cy="52" r="50" fill="#EE0A24"/><g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"><path d="M26 32 h8 l7 30 h28 l7 -22 h-38"/></g><circle cx="45" cy="74" r="4.5" fill="#fff"/><circle cx="66" cy="74" r="4.5" fill="#fff"/>`,
+    ),
+  'coupon-bg.png': () => couponBackground('#FFF3EF', '#FFC9B8'),
+  'coupon-bg-used.png': () => couponBackground('#F0F0F0', '#D5D5D5'),
+  'coupon-detail.png': () =>
+    svg(
+      750,
+      360,
+      `<rect width="750" height="360" fill="#EE0A24"/><circle cx="650" cy="60" r="160" fill="#fff" opacity=".1"/><rect x="215" y="80" width="320" height="150" rx="18" fill="#fff"/>
+<line x1="425" y1="95" x2="425" y2="215" stroke="#FFC9B8" stroke-width="4" stroke-dasharray="10 8"/>${text(320, 172, 60, '#EE0A24', '¥', 700)}${text(375, 300, 34, '#fff', '优惠券', 600)}`,
+    ),
 }

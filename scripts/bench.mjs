@@ -104,11 +104,49 @@ async function measureFilterPick() {
   return ms
 }
 
+/**
+ * The store tab: milliseconds from the tap on its tab until the first goods
+ * page (ten goods of the first category) is on screen.
+ */
+const STORE_SWITCH_LIMIT_MS = 1000
+async function measureStoreSwitch() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(() => {
+    localStorage.setItem('guideFlag', 'true')
+    localStorage.setItem('authority', 'true')
+  })
+  await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
+  const page = await context.newPage()
+  await page.goto(base, { waitUntil: 'load' })
+  await page
+    .locator('section.page-frame[data-route="pages/index/index"]:not([hidden]) .home-grid .number-card')
+    .nth(19)
+    .waitFor({ timeout: 10000 })
+  const tab = page.locator('.tab-bar .tab-item', { hasText: '商城' })
+  const handle = await tab.evaluateHandle((item) => {
+    const start = performance.now()
+    item.click()
+    return new Promise((resolve) => {
+      const check = () => {
+        const store = document.querySelector('section.page-frame[data-route="pages/store/store"]:not([hidden])')
+        if (store && store.querySelectorAll('.goods-item .goods-title').length >= 10) resolve(performance.now() - start)
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+  })
+  const ms = await handle.jsonValue()
+  await context.close()
+  return ms
+}
+
 const times = []
 const pickTimes = []
+const storeTimes = []
 try {
   for (let i = 0; i < RUNS; i++) times.push(await measureOnce())
   for (let i = 0; i < RUNS; i++) pickTimes.push(await measureFilterPick())
+  for (let i = 0; i < RUNS; i++) storeTimes.push(await measureStoreSwitch())
 } finally {
   await browser.close()
   server.close()
@@ -118,6 +156,13 @@ console.log(`Premium list filter-bar pick to new first page: ${pickTimes.map((t)
 console.log(`Median ${pickMedian.toFixed(0)} ms (limit ${FILTER_PICK_LIMIT_MS} ms)`)
 if (pickMedian > FILTER_PICK_LIMIT_MS) {
   console.error(`A filter-bar pick takes longer than ${FILTER_PICK_LIMIT_MS} ms to show the new first page.`)
+  process.exitCode = 1
+}
+const storeMedian = [...storeTimes].sort((a, b) => a - b)[Math.floor(storeTimes.length / 2)]
+console.log(`Store tab switch to its first goods page: ${storeTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
+console.log(`Median ${storeMedian.toFixed(0)} ms (limit ${STORE_SWITCH_LIMIT_MS} ms)`)
+if (storeMedian > STORE_SWITCH_LIMIT_MS) {
+  console.error(`The store tab takes longer than ${STORE_SWITCH_LIMIT_MS} ms to show its first goods page.`)
   process.exitCode = 1
 }
 const sorted = [...times].sort((a, b) => a - b)

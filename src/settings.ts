@@ -59,3 +59,7 @@ export const MAP_KEY = setting('VITE_MAP_KEY', env.VITE_GEOCODE_URL ? '' : DEMO_
 export const SHARE_LINK_ROOT = setting('VITE_SHARE_LINK_ROOT', origin() + '/')
 /** Placement id of the rewarded-video advert; empty: the advert screen says none is set. */
 export const REWARDED_VIDEO_ADPID = setting('VITE_REWARDED_VIDEO_ADPID', '')
+/** The coupon detail's picture, and the coupon card's backgrounds (on offer or usable; used or expired). */
+export const COUPON_DETAIL_IMAGE_URL = setting('VITE_COUPON_DETAIL_IMAGE_URL', origin() + '/img/static/coupon-detail.png')
+export const COUPON_CARD_BG_URL = setting('VITE_COUPON_CARD_BG_URL', origin() + '/img/static/coupon-bg.png')
+export const COUPON_CARD_USED_BG_URL = setting('VITE_COUPON_CARD_USED_BG_URL', origin() + '/img/static/coupon-bg-used.png')

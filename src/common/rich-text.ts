@@ -82,3 +82,8 @@ export function sanitizeHtml(html: string): string {
 export function richText(html: string): string {
   return sanitizeHtml(resolveUploadPaths(html))
 }
+
+/** Every picture tag of service HTML ("<img" in any letter case) gets the class `rich-imgs`, which fits it to the screen width. */
+export function withRichImgs(html: string): string {
+  return html.replace(/<img/gi, '<img class="rich-imgs"')
+}
