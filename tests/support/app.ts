@@ -18,6 +18,8 @@ import { createFakeAppStore, type FakeAppStore } from '@/host/adapters/app-store
 import { createFakePosition, type FakePosition } from '@/host/adapters/position'
 import { createFakeGeocoder, type FakeGeocoder } from '@/host/adapters/geocoder'
 import { createFakePayment, type FakePayment } from '@/host/adapters/payment'
+import { createFakeImagePicker, type FakeImagePicker } from '@/host/adapters/image-picker'
+import { createFakeUpload, type FakeUpload } from '@/host/adapters/upload'
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
 import { trackApp, untrackApp } from './live-apps'
@@ -40,6 +42,8 @@ export interface TestAdapters extends Adapters {
   position: FakePosition
   geocoder: FakeGeocoder
   payment: FakePayment
+  imagePicker: FakeImagePicker
+  upload: FakeUpload
 }
 
 export interface MountOptions {
@@ -135,6 +139,8 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
     position: createFakePosition(),
     geocoder: createFakeGeocoder(),
     payment: createFakePayment(),
+    imagePicker: createFakeImagePicker(),
+    upload: createFakeUpload(),
     ...(options.adapters ?? {}),
   } as TestAdapters
   const el = document.createElement('div')

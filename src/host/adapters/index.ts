@@ -15,6 +15,8 @@ import type { AppStoreAdapter } from './app-store'
 import type { PositionAdapter } from './position'
 import type { GeocoderAdapter } from './geocoder'
 import type { PaymentAdapter } from './payment'
+import type { ImagePickerAdapter } from './image-picker'
+import type { UploadAdapter } from './upload'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -35,4 +37,6 @@ export interface Adapters {
   position: PositionAdapter
   geocoder: GeocoderAdapter
   payment: PaymentAdapter
+  imagePicker: ImagePickerAdapter
+  upload: UploadAdapter
 }

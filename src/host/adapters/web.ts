@@ -16,6 +16,8 @@ import { createWebAppStore } from './app-store'
 import { createWebPosition } from './position'
 import { createWebGeocoder } from './geocoder'
 import { createWebPayment } from './payment'
+import { createWebImagePicker } from './image-picker'
+import { createWebUpload } from './upload'
 import { createBackKeys, type BackKeys } from './standin'
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
@@ -41,5 +43,7 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     position: createWebPosition(),
     geocoder: createWebGeocoder(),
     payment: createWebPayment({ backKeys }),
+    imagePicker: createWebImagePicker({ backKeys }),
+    upload: createWebUpload(),
   }
 }
