@@ -51,3 +51,14 @@ export function routeWith(route: string, query: Record<string, string | number |
 export function openScreen(url: string): void {
   navigateTo(url).catch(() => undefined)
 }
+// The personal centre's screens.
+export const ADDRESS_ROUTE = '/pagesA/personal-center/setting/address/address'
+export const ADD_ADDRESS_ROUTE = '/pagesA/personal-center/setting/address/add-address'
+export const EDIT_ADDRESS_ROUTE = '/pagesA/personal-center/setting/address/edit-address'
+export const FEEDBACK_ROUTE = '/pagesA/personal-center/setting/feedback/feedback'
+export const MSG_LIST_ROUTE = '/pagesA/personal-center/msg-list/msg-list'
+export const MY_CUSTOM_ROUTE = '/pagesA/personal-center/custom/custom'
+export const MY_RECYCLE_ROUTE = '/pagesA/personal-center/recycle/recycle'
+export const USER_INFO_ROUTE = '/pagesA/personal-center/setting/Userinfo/Userinfo'
+export const PROFILE_HUB_ROUTE = '/pagesA/personal-center/info-edit/info-edit'
+export const SHARE_ROUTE = '/pagesA/personal-center/share/share'
