@@ -123,6 +123,40 @@ ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff'
       400,
       `<rect width="500" height="400" fill="${BLUE}"/>${text(250, 190, 48, '#fff', '稀缺靓号开放购买', 600)}${text(250, 250, 26, '#fff', 'Quenlor 靓号商城')}`,
     ),
+  // the personal centre
+  'service.png': () =>
+    svg(
+      560,
+      240,
+      `<rect width="560" height="240" rx="16" fill="${BLUE}"/><circle cx="470" cy="40" r="110" fill="#fff" opacity=".12"/>
+<path d="M230 120 v-16 a50 50 0 0 1 100 0 v16" fill="none" stroke="#fff" stroke-width="10"/><rect x="218" y="115" width="24" height="40" rx="8" fill="#fff"/><rect x="318" y="115" width="24" height="40" rx="8" fill="#fff"/>${text(280, 205, 30, '#fff', '客服中心', 600)}`,
+    ),
+  'feedback_bg.png': () =>
+    svg(
+      750,
+      360,
+      `<defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${BLUE}"/><stop offset="1" stop-color="#6FC3FF"/></linearGradient></defs>
+<rect width="750" height="360" fill="url(#f)"/><circle cx="640" cy="90" r="140" fill="#fff" opacity=".12"/>
+<path d="M520 150 h150 v90 h-90 l-35 30 v-30 h-25z" fill="#fff" opacity=".85"/>${text(240, 210, 52, '#fff', '意见反馈', 700)}${text(240, 265, 26, '#fff', '您的建议是我们前进的动力')}`,
+    ),
+  'service-qr.png': () => {
+    const cells = []
+    for (let y = 0; y < 21; y++)
+      for (let x = 0; x < 21; x++) {
+        const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
+        const on = finder
+          ? x % 6 === 0 ||
+            y % 6 === 0 ||
+            (x % 20 > 1 && x % 20 < 5 && y % 20 > 1 && y % 20 < 5) ||
+            (x > 15 && x < 19 && y > 1 && y < 5) ||
+            (x > 1 && x < 5 && y > 15 && y < 19)
+          : (x * 7 + y * 13 + x * y) % 3 === 0
+        if (on) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10"/>`)
+      }
+    return svg(230, 230, `<rect width="230" height="230" fill="#fff"/><g fill="#222">${cells.join('')}</g>`)
+  },
+  'level-2.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#F5A623"/>${text(48, 27, 18, '#fff', '代理', 700)}`),
+  'level-3.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#E64340"/>${text(48, 27, 18, '#fff', '高级', 700)}`),
 }
 
 const BANNERS = {
@@ -140,6 +174,11 @@ const BANNERS = {
   'home-activity.jpg': ['邀请有礼', '邀好友得积分与佣金', '#F5A623'],
   'agent-banner.jpg': ['成为代理商', '推广靓号 赚取佣金', '#1B9AFB'],
   'home-crowd.jpg': ['号码众筹', '小份额 拼靓号', '#F56C6C'],
+  'notice-1.png': ['平台公告', '靓号服务 全新升级', '#1B9AFB'],
+  'notice-2.png': ['限时活动', '精选靓号 特惠来袭', '#FF6A3D'],
+  'notice-3.png': ['服务提醒', '认准官方客服渠道', '#19BE6B'],
+  'notice-4.png': ['会员福利', '签到积分 兑换好礼', '#9B59B6'],
+  'notice-5.png': ['发货通知', '订单配送 安全快捷', '#F5A623'],
 }
 
 function banner([title, line, color]) {

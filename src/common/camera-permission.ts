@@ -36,8 +36,8 @@ export interface CameraGateState {
 export interface CameraGateOptions {
   /** goes on with the host's action */
   onAllowed: () => unknown
-  /** the screen relaunched when the explanation is declined */
-  declineRoute: string
+  /** the screen relaunched when the explanation is declined; without one the host stays as it is */
+  declineRoute?: string
 }
 
 /** The stored answer, as a text ("" when never asked). */
@@ -72,7 +72,7 @@ export class CameraPermissionGate {
 
   async cancel1(): Promise<void> {
     setStorageSync(CAMERA_PERMISSION_KEY, CAMERA_DECLINED)
-    await reLaunch(this.options.declineRoute).catch(() => undefined)
+    if (this.options.declineRoute) await reLaunch(this.options.declineRoute).catch(() => undefined)
   }
 
   confirm1(): Promise<void> {

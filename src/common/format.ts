@@ -49,3 +49,16 @@ export function splitMobile(mobile: unknown): [string, string, string] {
   const m = textOf(mobile)
   return [m.slice(0, 3), m.slice(3, 7), m.slice(7, 11)]
 }
+
+/**
+ * A phone number masked for showing: 7 or more characters keep the first
+ * (length − 8) and the last 4 with "****" between; 6 keep the first 2 and the
+ * last 2 with "**" between; other lengths show unchanged.
+ */
+export function resetPhone(phone: unknown): string {
+  const text = textOf(phone)
+  const n = text.length
+  if (n >= 7) return text.slice(0, Math.max(0, n - 8)) + '****' + text.slice(n - 4)
+  if (n === 6) return text.slice(0, 2) + '**' + text.slice(4)
+  return text
+}

@@ -26,6 +26,7 @@ export type { ShareCard } from './adapters/share'
 export { ANDROID_CAMERA_PERMISSION, PERMISSION_GRANTED } from './adapters/camera-permission'
 export type { PaymentProvider, PaymentRequest, PaymentResult } from './adapters/payment'
 export type { RewardedVideoAd, RewardedVideoClose, RewardedVideoError } from './adapters/rewarded-video'
+export type { ImageSource, PickedImage } from './adapters/image-picker'
 
 let current: Host | null = null
 

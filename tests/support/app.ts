@@ -20,6 +20,8 @@ import { createFakeGeocoder, type FakeGeocoder } from '@/host/adapters/geocoder'
 import { createFakePayment, type FakePayment } from '@/host/adapters/payment'
 import { createFakeRewardedVideo, type FakeRewardedVideo } from '@/host/adapters/rewarded-video'
 import { createFakeClock, type FakeClock } from '@/host/adapters/clock'
+import { createFakeImagePicker, type FakeImagePicker } from '@/host/adapters/image-picker'
+import { createFakeUpload, type FakeUpload } from '@/host/adapters/upload'
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
 import { trackApp, untrackApp } from './live-apps'
@@ -44,6 +46,8 @@ export interface TestAdapters extends Adapters {
   payment: FakePayment
   rewardedVideo: FakeRewardedVideo
   clock: FakeClock
+  imagePicker: FakeImagePicker
+  upload: FakeUpload
 }
 
 export interface MountOptions {
@@ -141,6 +145,8 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
     payment: createFakePayment(),
     rewardedVideo: createFakeRewardedVideo(),
     clock: createFakeClock(),
+    imagePicker: createFakeImagePicker(),
+    upload: createFakeUpload(),
     ...(options.adapters ?? {}),
   } as TestAdapters
   const el = document.createElement('div')

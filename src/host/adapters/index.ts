@@ -17,6 +17,8 @@ import type { GeocoderAdapter } from './geocoder'
 import type { PaymentAdapter } from './payment'
 import type { RewardedVideoAdapter } from './rewarded-video'
 import type { ClockAdapter } from './clock'
+import type { ImagePickerAdapter } from './image-picker'
+import type { UploadAdapter } from './upload'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -39,4 +41,6 @@ export interface Adapters {
   payment: PaymentAdapter
   rewardedVideo: RewardedVideoAdapter
   clock: ClockAdapter
+  imagePicker: ImagePickerAdapter
+  upload: UploadAdapter
 }

@@ -52,6 +52,8 @@ export interface FakeUi extends UiAdapter {
   /** Answers the oldest open modal. */
   answer(result: ModalResult): void
   lastToast(): string | undefined
+  /** How often a notice was hidden. */
+  toastsHidden: number
 }
 
 export function createFakeUi(): FakeUi {
@@ -67,7 +69,10 @@ export function createFakeUi(): FakeUi {
     showToast(options) {
       fake.toasts.push(options)
     },
-    hideToast() {},
+    toastsHidden: 0,
+    hideToast() {
+      fake.toastsHidden++
+    },
     showModal(options) {
       const entry: FakeUi['modals'][number] = { ...options }
       fake.modals.push(entry)

@@ -18,6 +18,8 @@ import { createWebGeocoder } from './geocoder'
 import { createWebPayment } from './payment'
 import { createWebRewardedVideo } from './rewarded-video'
 import { createWebClock } from './clock'
+import { createWebImagePicker } from './image-picker'
+import { createWebUpload } from './upload'
 import { createBackKeys, type BackKeys } from './standin'
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
@@ -45,5 +47,7 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     payment: createWebPayment({ backKeys }),
     rewardedVideo: createWebRewardedVideo(),
     clock: createWebClock(),
+    imagePicker: createWebImagePicker({ backKeys }),
+    upload: createWebUpload(),
   }
 }
