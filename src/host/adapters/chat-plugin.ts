@@ -73,6 +73,8 @@ export function createWebChatPlugin(): ChatPluginAdapter {
 export interface FakeChatPlugin extends ChatPluginAdapter {
   /** Every record the plug-in was started with. */
   inits: ChatPluginRecord[]
+  /** The element each start drew its chat element in. */
+  containers: HTMLElement[]
   /** Handles closed so far. */
   closed: number
   /** Calls a callback of the latest start, as the plug-in would. */
@@ -82,9 +84,12 @@ export interface FakeChatPlugin extends ChatPluginAdapter {
 export function createFakeChatPlugin(): FakeChatPlugin {
   const fake: FakeChatPlugin = {
     inits: [],
+    containers: [],
     closed: 0,
-    init(_container, record) {
+    init(container, record) {
+      if (!(container instanceof HTMLElement)) throw new Error('the chat plug-in needs an element to draw in')
       fake.inits.push(record)
+      fake.containers.push(container)
       return {
         close() {
           fake.closed++

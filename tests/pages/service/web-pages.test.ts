@@ -107,6 +107,7 @@ describe('chat screen', () => {
     const app = await openChat()
     const [record] = app.fakes.chatPlugin.inits
     expect(app.fakes.chatPlugin.inits).toHaveLength(1)
+    expect(app.fakes.chatPlugin.containers[0].classList.contains('chat-plugin')).toBe(true)
     const { viewUrl: _v, setTitle: _t, setBarColor: _c, success: _s, fail: _f, leave: _l, ...fields } = record
     expect(fields).toEqual({
       sign: '',
