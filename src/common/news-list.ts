@@ -47,6 +47,8 @@ export async function showNewsPage(state: NewsListState, id: string, which: 1 | 
     return isOk(reply) ? reply.data : null
   }
   const options = { pageSize: NEWS_PAGE_COUNT, onRefused: () => (state.refused = true) }
-  const outcome = which === 1 ? await loadPage(state.list, 1, fetchPage, options) : await loadMore(state.list, fetchPage, options)
+  // a refused first page is the one to ask again, not page 2
+  const first = which === 1 || (state.refused && state.list.rows.length === 0 && !state.list.loading)
+  const outcome = first ? await loadPage(state.list, 1, fetchPage, options) : await loadMore(state.list, fetchPage, options)
   if (outcome === 'shown') state.refused = false
 }

@@ -90,6 +90,18 @@ describe('news centre', () => {
     expect(shows(app)).toEqual({ empty: false, footer: false })
   })
 
+  it('a refused first page is asked again at the bottom, not page 2', async () => {
+    const app = await openCentre((s) => s.on('news/list', refused('稍后再试')))
+    newsPages({ 1: makeArticles(3) })(app.service)
+    await reachBottom(app)
+    expect(sentPages(app)).toEqual([
+      ['1', '1'],
+      ['1', '1'],
+    ])
+    expect(rowCount(app)).toBe(3)
+    expect(shows(app)).toEqual({ empty: false, footer: true })
+  })
+
   it('a page without an answer changes nothing and is asked again', async () => {
     const articles = makeArticles(45)
     const app = await openCentre(newsPages({ 1: articles }))
