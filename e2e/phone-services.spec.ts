@@ -35,10 +35,16 @@ test('service tab: a category tap scrolls its section in, the end marks the last
   await expect(page.frameLocator('section.page-frame:not([hidden]) iframe').locator('#address')).toHaveText(address)
 })
 
-test('news centre: a tab, an article and its share card without invite code', async ({ page }) => {
+test('news: a home headline, the news centre, a tab, an article and its share card without invite code', async ({ page }) => {
   await openApp(page, { ...PAST_GUIDE, token: '', userInfo: '' })
   await expectRoute(page, 'pages/index/index')
-  await openRoute(page, '/pages/index/news-list/news-list')
+  // a home headline opens its article; the ticker's arrow opens the news centre
+  await visibleScreen(page).locator('.home-news-line', { hasText: '靓号节开幕：尾号AAAA限时特价' }).click()
+  await expectRoute(page, 'pages/index/news-list/detail/detail')
+  await expect(visibleScreen(page).locator('.news-article-title')).toHaveText('靓号节开幕：尾号AAAA限时特价')
+  await page.goBack()
+  await expectRoute(page, 'pages/index/index')
+  await visibleScreen(page).getByRole('button', { name: '更多新闻' }).click()
   await expectRoute(page, 'pages/index/news-list/news-list')
   const centre = visibleScreen(page)
   await expect(centre.locator('.news-tab.active')).toHaveText('靓号资讯')
