@@ -203,6 +203,55 @@ const MENU = {
   'birthday.png': ['生', '#E64340'],
 }
 
+// The service tab's tiles: a glyph on a rounded square.
+const SERVICE_TILES = {
+  'query.png': ['查', '#1B9AFB'],
+  'makeup.png': ['补', '#F5A623'],
+  'activate.png': ['激', '#19BE6B'],
+  'home.png': ['靓', '#FF6A3D'],
+  'recharge.png': ['充', '#E64340'],
+  'flow.png': ['流', '#9B59B6'],
+  'package.png': ['包', '#1B9AFB'],
+  'news.png': ['闻', '#FF6A3D'],
+  'guide.png': ['指', '#19BE6B'],
+  'faq.png': ['问', '#F5A623'],
+  'address.png': ['址', '#1B9AFB'],
+  'utility.png': ['缴', '#19BE6B'],
+  'express.png': ['递', '#F5A623'],
+  'traffic.png': ['车', '#E64340'],
+  'social.png': ['保', '#9B59B6'],
+  'store.png': ['商', '#FF6A3D'],
+  'me.png': ['我', '#1B9AFB'],
+  'contact.png': ['联', '#19BE6B'],
+}
+
+const NEWS_COLORS = ['#1B9AFB', '#FF6A3D', '#19BE6B', '#9B59B6', '#F5A623', '#E64340']
+
+/** News thumbnails, article pictures and guide icons. */
+function newsPicture(name) {
+  const n = Number((name.match(/\d+/) || ['0'])[0])
+  const color = NEWS_COLORS[n % NEWS_COLORS.length]
+  if (name.startsWith('thumb-')) {
+    return svg(
+      330,
+      222,
+      `<rect width="330" height="222" fill="${color}"/><circle cx="270" cy="40" r="90" fill="#fff" opacity=".15"/>
+<rect x="40" y="60" width="70" height="110" rx="12" fill="#fff" opacity=".9"/><rect x="130" y="76" width="150" height="16" rx="8" fill="#fff" opacity=".8"/>
+<rect x="130" y="108" width="110" height="14" rx="7" fill="#fff" opacity=".6"/>${text(205, 160, 26, '#fff', '靓号资讯', 600)}`,
+    )
+  }
+  if (name.startsWith('body-')) {
+    return svg(
+      750,
+      400,
+      `<rect width="750" height="400" fill="${color}" opacity=".16"/><circle cx="375" cy="170" r="110" fill="${color}" opacity=".35"/>
+<rect x="320" y="90" width="110" height="160" rx="16" fill="#fff"/><circle cx="375" cy="225" r="8" fill="${color}"/>${text(375, 340, 32, color, '靓号 · 号码服务', 600)}`,
+    )
+  }
+  const glyph = name.includes('realname') ? '证' : '充'
+  return svg(96, 96, `<rect width="96" height="96" rx="22" fill="${color}"/>${text(48, 62, 40, '#fff', glyph, 700)}`)
+}
+
 /** The designed picture of a path, or null when the name has none. */
 export function designedImage(path) {
   const name = path.split('/').pop() || ''
@@ -212,6 +261,11 @@ export function designedImage(path) {
     return svg(96, 96, `<circle cx="48" cy="48" r="44" fill="${color}"/>${text(48, 62, 40, '#fff', glyph, 700)}`)
   }
   if (path.includes('/goods/')) return goodsPicture(name)
+  if (path.includes('/service/') && SERVICE_TILES[name]) {
+    const [glyph, color] = SERVICE_TILES[name]
+    return svg(96, 96, `<rect width="96" height="96" rx="24" fill="${color}"/>${text(48, 62, 40, '#fff', glyph, 700)}`)
+  }
+  if (path.includes('/news/')) return newsPicture(name)
   const make = DESIGNS[name] || SHOP_DESIGNS[name]
   return make ? make() : null
 }

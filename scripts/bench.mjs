@@ -181,3 +181,7 @@ try {
 } finally {
   await slowBrowser.close()
 }
+
+// The service tab's right pane: one scroll event, with the offsets measured.
+const { runServiceScroll } = await import('./bench/service-scroll.mjs')
+if (!(await runServiceScroll(executablePath, dist))) process.exitCode = 1

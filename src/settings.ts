@@ -63,3 +63,14 @@ export const REWARDED_VIDEO_ADPID = setting('VITE_REWARDED_VIDEO_ADPID', '')
 export const COUPON_DETAIL_IMAGE_URL = setting('VITE_COUPON_DETAIL_IMAGE_URL', origin() + '/img/static/coupon-detail.png')
 export const COUPON_CARD_BG_URL = setting('VITE_COUPON_CARD_BG_URL', origin() + '/img/static/coupon-bg.png')
 export const COUPON_CARD_USED_BG_URL = setting('VITE_COUPON_CARD_USED_BG_URL', origin() + '/img/static/coupon-bg-used.png')
+/** The outside recharge service's entry page (its path ends in "unifiedEntrance"); empty: not set up. */
+export const RECHARGE_ENTRY_URL = setting('VITE_RECHARGE_ENTRY_URL', '')
+/** The enciphered `encData` value the recharge entry page is opened with; empty: not set up. */
+export const RECHARGE_ENC_DATA = setting('VITE_RECHARGE_ENC_DATA', '')
+/** The outside online-chat service's page ("/cps/chat") of the consultation screen; empty: not set up. */
+export const CONSULT_CHAT_URL = setting('VITE_CONSULT_CHAT_URL', '')
+/** The dealer's account numbers at the online-chat service. */
+export const CONSULT_SITE_ID = setting('VITE_CONSULT_SITE_ID', '')
+export const CONSULT_USER_ID = setting('VITE_CONSULT_USER_ID', '')
+/** The dealer's credential at the customer-chat plug-in's service; empty: not set up. */
+export const CHAT_PLUGIN_SIGN = setting('VITE_CHAT_PLUGIN_SIGN', '')

@@ -8,6 +8,7 @@ import { callLifecycle, type NavigateOptions, type PageEntry } from './navigatio
 import type { HttpRequest, HttpResponse } from './adapters/http'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './adapters/ui'
 import type { PaymentRequest, PaymentResult } from './adapters/payment'
+import type { ElementRect } from './adapters/geometry'
 
 export type { Host } from './host'
 export type { PageEntry } from './navigation/navigator'
@@ -27,6 +28,8 @@ export { ANDROID_CAMERA_PERMISSION, PERMISSION_GRANTED } from './adapters/camera
 export type { PaymentProvider, PaymentRequest, PaymentResult } from './adapters/payment'
 export type { RewardedVideoAd, RewardedVideoClose, RewardedVideoError } from './adapters/rewarded-video'
 export type { ImageSource, PickedImage } from './adapters/image-picker'
+export type { ElementRect } from './adapters/geometry'
+export type { ChatPluginHandle, ChatPluginRecord } from './adapters/chat-plugin'
 
 let current: Host | null = null
 
@@ -68,6 +71,12 @@ export function topPage(): PageEntry | null {
 export function setNavigationBarTitle(title: string): void {
   const top = topPage()
   if (top) top.title = title
+}
+
+/** Title-bar background and foreground colours of the screen on show. */
+export function setNavigationBarColor(options: { backgroundColor: string; frontColor: string }): void {
+  const top = topPage()
+  if (top) top.barColors = { backgroundColor: options.backgroundColor, frontColor: options.frontColor }
 }
 
 export function startPullDownRefresh(): void {
@@ -148,6 +157,9 @@ export const requestPayment = (request: PaymentRequest): Promise<PaymentResult> 
 
 // Device.
 export const getPlatform = (): string => adapters().device.platform
+
+/** The boxes of the laid-out elements under `root` that match `selector`; none when not laid out yet. */
+export const measureElements = (root: Element, selector: string): Promise<ElementRect[]> => adapters().geometry.measure(root, selector)
 
 /** Runs `run` once what the screen shows now is on screen. */
 export function afterPaint(run: () => void): void {

@@ -22,6 +22,8 @@ import { createFakeRewardedVideo, type FakeRewardedVideo } from '@/host/adapters
 import { createFakeClock, type FakeClock } from '@/host/adapters/clock'
 import { createFakeImagePicker, type FakeImagePicker } from '@/host/adapters/image-picker'
 import { createFakeUpload, type FakeUpload } from '@/host/adapters/upload'
+import { createFakeGeometry, type FakeGeometry } from '@/host/adapters/geometry'
+import { createFakeChatPlugin, type FakeChatPlugin } from '@/host/adapters/chat-plugin'
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
 import { trackApp, untrackApp } from './live-apps'
@@ -48,6 +50,8 @@ export interface TestAdapters extends Adapters {
   clock: FakeClock
   imagePicker: FakeImagePicker
   upload: FakeUpload
+  geometry: FakeGeometry
+  chatPlugin: FakeChatPlugin
 }
 
 export interface MountOptions {
@@ -147,6 +151,8 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
     clock: createFakeClock(),
     imagePicker: createFakeImagePicker(),
     upload: createFakeUpload(),
+    geometry: createFakeGeometry(),
+    chatPlugin: createFakeChatPlugin(),
     ...(options.adapters ?? {}),
   } as TestAdapters
   const el = document.createElement('div')

@@ -19,6 +19,8 @@ import type { RewardedVideoAdapter } from './rewarded-video'
 import type { ClockAdapter } from './clock'
 import type { ImagePickerAdapter } from './image-picker'
 import type { UploadAdapter } from './upload'
+import type { GeometryAdapter } from './geometry'
+import type { ChatPluginAdapter } from './chat-plugin'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -43,4 +45,6 @@ export interface Adapters {
   clock: ClockAdapter
   imagePicker: ImagePickerAdapter
   upload: UploadAdapter
+  geometry: GeometryAdapter
+  chatPlugin: ChatPluginAdapter
 }

@@ -49,8 +49,10 @@ export function openActionSheet(options: ActionSheetOptions): Promise<number> {
           closeOnClickAction: true,
           onSelect: (_a: unknown, index: number) => finish(index),
           onCancel: () => finish(-1),
+          // a tapped action closes the sheet first and reports the select a
+          // tick later: the close counts as a dismissal only if no select follows
           'onUpdate:show': (v: boolean) => {
-            if (!v) finish(-1)
+            if (!v) setTimeout(() => finish(-1))
           },
         }),
     })

@@ -20,6 +20,8 @@ import { createWebRewardedVideo } from './rewarded-video'
 import { createWebClock } from './clock'
 import { createWebImagePicker } from './image-picker'
 import { createWebUpload } from './upload'
+import { createWebGeometry } from './geometry'
+import { createWebChatPlugin } from './chat-plugin'
 import { createBackKeys, type BackKeys } from './standin'
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
@@ -49,5 +51,7 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     clock: createWebClock(),
     imagePicker: createWebImagePicker({ backKeys }),
     upload: createWebUpload(),
+    geometry: createWebGeometry(),
+    chatPlugin: createWebChatPlugin(),
   }
 }

@@ -34,6 +34,8 @@ export interface PageEntry {
   scrollRequest: { top: number; durationMs: number; seq: number } | null
   instance: ComponentPublicInstance | null
   pending: Array<{ hook: LifecycleHook; arg: unknown }>
+  /** Title-bar colours set at run time; null keeps the route's own. */
+  barColors?: { backgroundColor: string; frontColor: string } | null
 }
 
 export interface NavigateOptions {
@@ -95,6 +97,7 @@ export function createNavigator(options: NavigatorOptions) {
       scrollRequest: null,
       instance: null,
       pending: [],
+      barColors: null,
     })
   }
 
