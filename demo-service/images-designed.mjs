@@ -109,14 +109,6 @@ ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff'
     ),
   'home-news.png': () => svg(96, 48, `<rect width="96" height="48" rx="10" fill="#E64340"/>${text(48, 33, 24, '#fff', '快讯', 700)}`),
   'service-qr.png': standInQr,
-  'service.png': () =>
-    svg(
-      580,
-      220,
-      `<rect width="580" height="220" fill="${BLUE}"/><circle cx="480" cy="40" r="120" fill="#fff" opacity=".12"/>
-<circle cx="290" cy="90" r="44" fill="#fff"/><path d="M262 92 a28 28 0 0 1 56 0" fill="none" stroke="${BLUE}" stroke-width="8"/>
-<rect x="254" y="88" width="14" height="24" rx="6" fill="${BLUE}"/><rect x="312" y="88" width="14" height="24" rx="6" fill="${BLUE}"/>${text(290, 180, 30, '#fff', '靓号客服 竭诚为您服务', 600)}`,
-    ),
   'share-card.png': () =>
     svg(
       500,
@@ -139,22 +131,6 @@ ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff'
 <rect width="750" height="360" fill="url(#f)"/><circle cx="640" cy="90" r="140" fill="#fff" opacity=".12"/>
 <path d="M520 150 h150 v90 h-90 l-35 30 v-30 h-25z" fill="#fff" opacity=".85"/>${text(240, 210, 52, '#fff', '意见反馈', 700)}${text(240, 265, 26, '#fff', '您的建议是我们前进的动力')}`,
     ),
-  'service-qr.png': () => {
-    const cells = []
-    for (let y = 0; y < 21; y++)
-      for (let x = 0; x < 21; x++) {
-        const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13)
-        const on = finder
-          ? x % 6 === 0 ||
-            y % 6 === 0 ||
-            (x % 20 > 1 && x % 20 < 5 && y % 20 > 1 && y % 20 < 5) ||
-            (x > 15 && x < 19 && y > 1 && y < 5) ||
-            (x > 1 && x < 5 && y > 15 && y < 19)
-          : (x * 7 + y * 13 + x * y) % 3 === 0
-        if (on) cells.push(`<rect x="${10 + x * 10}" y="${10 + y * 10}" width="10" height="10"/>`)
-      }
-    return svg(230, 230, `<rect width="230" height="230" fill="#fff"/><g fill="#222">${cells.join('')}</g>`)
-  },
   'level-2.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#F5A623"/>${text(48, 27, 18, '#fff', '代理', 700)}`),
   'level-3.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#E64340"/>${text(48, 27, 18, '#fff', '高级', 700)}`),
 }

@@ -55,7 +55,7 @@ export function deleteAddress(id: number | string, token: string): Promise<Reply
 /** The record carried in the edit form's query (JSON text), or null when it does not parse to one. */
 export function addressFromQuery(text: unknown): ShippingAddress | null {
   const parsed = parseJson<unknown>(text, null)
-  return isRecord(parsed) ? (parsed) : null
+  return isRecord(parsed) ? parsed : null
 }
 
 /** The record as the edit form's query value (the route encodes it). */
