@@ -1,7 +1,7 @@
 // Types of the personal centre's demo routes for the tests and the create paths that use them.
 import type { DemoState, DemoUser } from '../server.d.mts'
 
-/** Adds a request of `kind` to the user's list, newest first, and gives the record kept. */
+/** Adds a request of `kind` to the user's list and gives the record kept. */
 export function addRequest(
   state: DemoState,
   kind: 'custom' | 'recycle',
