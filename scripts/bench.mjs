@@ -140,13 +140,73 @@ async function measureStoreSwitch() {
   return ms
 }
 
+/**
+ * The me tab: milliseconds from the tap on "我的" (signed in, home tab on show)
+ * until the header with name and level, the order badges and the menus are
+ * on screen. Self-contained: its own context, its own limit.
+ */
+const ME_TAB_LIMIT_MS = 500
+async function measureMeTab() {
+  // the seeded account's password login: the bench runs without demo mode
+  const login = await (
+    await fetch(base + 'api/v4/user/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'account=demo&password=demo123',
+    })
+  ).json()
+  const { token, ...userinfo } = login.data.userinfo
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(
+    (s) => {
+      localStorage.setItem('guideFlag', 'true')
+      localStorage.setItem('authority', 'true')
+      localStorage.setItem('token', JSON.stringify(s.token))
+      localStorage.setItem('userInfo', JSON.stringify(s.userinfo))
+    },
+    { token, userinfo },
+  )
+  await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
+  const page = await context.newPage()
+  await page.goto(base, { waitUntil: 'load' })
+  await page
+    .locator('section.page-frame[data-route="pages/index/index"]:not([hidden]) .home-grid .number-card')
+    .nth(19)
+    .waitFor({ timeout: 10000 })
+  const tab = page.locator('.tab-bar .tab-item', { hasText: '我的' })
+  const handle = await tab.evaluateHandle((item) => {
+    const start = performance.now()
+    item.click()
+    return new Promise((resolve) => {
+      const check = () => {
+        const me = document.querySelector('section.page-frame[data-route="pages/personal-center/personal-center"]:not([hidden])')
+        const ready =
+          me &&
+          me.querySelector('.me-name')?.textContent &&
+          me.querySelector('.me-level') &&
+          me.querySelectorAll('.me-badge').length > 0 &&
+          me.querySelectorAll('.me-entry').length >= 15
+        if (ready) resolve(performance.now() - start)
+        else if (performance.now() - start > 10000) resolve(Infinity)
+        else requestAnimationFrame(check)
+      }
+      check()
+    })
+  })
+  const ms = await handle.jsonValue()
+  await context.close()
+  return ms
+}
+
 const times = []
 const pickTimes = []
 const storeTimes = []
+const meTimes = []
 try {
   for (let i = 0; i < RUNS; i++) times.push(await measureOnce())
   for (let i = 0; i < RUNS; i++) pickTimes.push(await measureFilterPick())
   for (let i = 0; i < RUNS; i++) storeTimes.push(await measureStoreSwitch())
+  for (let i = 0; i < RUNS; i++) meTimes.push(await measureMeTab())
 } finally {
   await browser.close()
   server.close()
@@ -163,6 +223,13 @@ console.log(`Store tab switch to its first goods page: ${storeTimes.map((t) => t
 console.log(`Median ${storeMedian.toFixed(0)} ms (limit ${STORE_SWITCH_LIMIT_MS} ms)`)
 if (storeMedian > STORE_SWITCH_LIMIT_MS) {
   console.error(`The store tab takes longer than ${STORE_SWITCH_LIMIT_MS} ms to show its first goods page.`)
+  process.exitCode = 1
+}
+const meMedian = [...meTimes].sort((a, b) => a - b)[Math.floor(meTimes.length / 2)]
+console.log(`Me tab header, badges and menus after the tap: ${meTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
+console.log(`Median ${meMedian.toFixed(0)} ms (limit ${ME_TAB_LIMIT_MS} ms)`)
+if (meMedian > ME_TAB_LIMIT_MS) {
+  console.error(`The me tab takes longer than ${ME_TAB_LIMIT_MS} ms to show its header, badges and menus.`)
   process.exitCode = 1
 }
 const sorted = [...times].sort((a, b) => a - b)

@@ -3,8 +3,8 @@
 // stored path behind), feedback, notices and the user's request lists.
 //
 // The request lists live in `state.customRequests` and `state.recycleRequests`
-// (mobile -> records, newest first); the create paths of the request screen
-// add to them with `addRequest`.
+// (mobile -> records), where the create paths of the request screen add
+// theirs; `addRequest` adds one the same way. The lists answer newest first.
 import { fail, fields, fixture, reply } from '../lib.mjs'
 import { signedIn } from '../state.mjs'
 import { placeholderImage } from '../images.mjs'
@@ -25,7 +25,7 @@ export function addRequest(state, kind, user, record) {
   const list = lists.get(user.mobile) || []
   const id = list.reduce((max, r) => Math.max(max, Number(r.id) || 0), 0) + 1
   const entry = { id, createtime: Math.floor(Date.now() / 1000), ...record }
-  lists.set(user.mobile, [entry, ...list])
+  lists.set(user.mobile, [...list, entry])
   return entry
 }
 
@@ -120,7 +120,9 @@ export function register(app, { state, log }) {
   const listRoute = (key) =>
     signedIn(state, (c, _f, user) => {
       const list = (state[key] || new Map()).get(user.mobile) || []
-      return c.json(reply(list.map((r) => ({ ...r }))))
+      // newest first, whichever way a create path kept them
+      const rows = [...list].sort((a, b) => Number(b.createtime) - Number(a.createtime) || Number(b.id) - Number(a.id))
+      return c.json(reply(rows.map((r) => ({ ...r }))))
     })
   app.get('/api/v4/custom/list', listRoute('customRequests'))
   app.get('/api/v4/recovery/list', listRoute('recycleRequests'))
