@@ -73,8 +73,8 @@ export interface WithdrawalRecord {
   payment?: string
   /** Unix seconds, when asked */
   createtime?: number | string
-  /** Unix seconds, when paid out */
-  updatetime?: number | string
+  /** Unix seconds, when paid out; null before */
+  updatetime?: number | string | null
 }
 
 const WITHDRAWAL_LABELS: Record<string, string> = { 0: '驳回', 1: '申请中', 2: '已完成' }
