@@ -17,14 +17,16 @@ function openInvitees(rows: InviteeRecord[], storage: Record<string, unknown> = 
 }
 
 const tableRows = (app: TestApp) =>
-  [...app.view().querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent))
+  [...app.view().querySelectorAll('[role="row"]:not(.extend-head)')].map((row) =>
+    [...row.querySelectorAll('[role="cell"]')].map((c) => c.textContent),
+  )
 const sentPages = (app: TestApp) => app.service.sent('agent/recommend').map((r) => r.fields.page)
 
 describe('invitee list', () => {
   it('asks ten a page with the token and shows name, masked phone and date', async () => {
     const app = await openInvitees([makeInvitee({ username: 'liming', telphone: '13512345678', created_at: 1796702400 })])
     expect(app.service.last('agent/recommend')?.fields).toEqual({ token: 'tok-1', page: '1', pageCount: '10' })
-    expect([...app.view().querySelectorAll('th')].map((th) => th.textContent)).toEqual(['用户名', '联系方式', '时间'])
+    expect([...app.view().querySelectorAll('[role="columnheader"]')].map((h) => h.textContent)).toEqual(['用户名', '联系方式', '时间'])
     expect(tableRows(app)).toEqual([['liming', '135****5678', expect.stringMatching(/^2026-12-\d\d$/)]])
   })
 
@@ -75,7 +77,7 @@ describe('invitee list', () => {
 
   it('an agent without invitees sees the empty block with "去推广" to the invitation screen', async () => {
     const app = await openInvitees([])
-    expect(app.view().querySelector('table')).toBeNull()
+    expect(app.view().querySelector('[role="table"]')).toBeNull()
     await reachBottom(app)
     expect(sentPages(app)).toEqual(['1'])
     await app.click('去推广')

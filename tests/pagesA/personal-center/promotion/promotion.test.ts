@@ -8,7 +8,10 @@ function service(config: Record<string, unknown> = {}) {
   return (s: FakeService) =>
     s
       .on('agent/cfg', ok(makeAgentConfig(config)))
-      .on('index/theme', (r: RecordedRequest) => ok([{ image: 'uploads/theme/' + String(r.fields.id) + '.jpg' }]))
+      .on('index/theme', (r: RecordedRequest) => ({
+        code: r.fields.id === '3' ? 0 : 1,
+        data: [{ image: 'uploads/theme/' + String(r.fields.id) + '.jpg' }],
+      }))
       .on('agent/upgrade', ok({ orderno: 'AG001' }, '提交成功'))
 }
 
@@ -32,7 +35,7 @@ async function fillBasics(app: TestApp, name = '张三', mobile = '13700137000')
 }
 
 describe('agent application', () => {
-  it('shows the banner and tip of themes 2 and 3 and asks the fee switch', async () => {
+  it('shows the banner and tip of themes 2 and 3, whatever the code, and asks the fee switch', async () => {
     const app = await openApply()
     expect(app.service.sent('index/theme').map((r) => r.fields.id)).toEqual(['2', '3'])
     const pictures = [...app.view().querySelectorAll('img.promotion-banner, img.promotion-tip')].map((i) => i.getAttribute('src'))
