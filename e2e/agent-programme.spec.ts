@@ -1,19 +1,23 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, openApp, visibleScreen, PAST_GUIDE } from './support'
+import { expectRoute, openApp, openRoute, visibleScreen, PAST_GUIDE } from './support'
 
-/** Opens the app signed in as `mobile` (a new user for a number never seen). */
+/** Opens the app on its home tab signed in as `mobile` (a new user for a number never seen). */
 async function openAs(page: Page, mobile: string) {
   const session = await page.request.post('/__demo/session', { form: { mobile } })
   const { data } = (await session.json()) as { data: { token: string; userinfo: Record<string, unknown> } }
   await openApp(page, { ...PAST_GUIDE, token: data.token, userInfo: data.userinfo })
   await expectRoute(page, 'pages/index/index')
+}
+
+async function openMeTab(page: Page, mobile: string) {
+  await openAs(page, mobile)
   await page.getByText('我的', { exact: true }).click()
   await expectRoute(page, 'pages/personal-center/personal-center')
   return visibleScreen(page)
 }
 
 test('an ordinary user applies as a person, pays the fee and finds the agent centre on the me tab', async ({ page }) => {
-  const me = await openAs(page, '13712349901')
+  const me = await openMeTab(page, '13712349901')
   await expect(me.getByText('申请推广')).toBeVisible()
   await expect(me.getByText('靓号推广')).toHaveCount(0)
   await me.getByText('申请推广').click()
@@ -45,8 +49,9 @@ test('an ordinary user applies as a person, pays the fee and finds the agent cen
 })
 
 test('an agent changes an unpaid order’s price and asks for a 2-yuan cash-out', async ({ page }) => {
-  const me = await openAs(page, '13900139000')
-  await me.getByText('靓号推广').click()
+  // the seeded agent's home tab greets its invitees with a pop-up: the centre opens over it
+  await openAs(page, '13900139000')
+  await openRoute(page, '/pagesA/personal-center/promotion/agent/agent')
   await expectRoute(page, 'pagesA/personal-center/promotion/agent/agent')
   const centre = visibleScreen(page)
   await expect(centre).toContainText('356.80')
