@@ -150,6 +150,7 @@ const BANNERS = {
   'home-activity.jpg': ['邀请有礼', '邀好友得积分与佣金', '#F5A623'],
   'agent-banner.jpg': ['成为代理商', '推广靓号 赚取佣金', '#1B9AFB'],
   'home-crowd.jpg': ['号码众筹', '小份额 拼靓号', '#F56C6C'],
+  'agent-tip.jpg': ['代理须知', '审核通过后即可推广赚佣金', '#F5A623'],
   'notice-1.png': ['平台公告', '靓号服务 全新升级', '#1B9AFB'],
   'notice-2.png': ['限时活动', '精选靓号 特惠来袭', '#FF6A3D'],
   'notice-3.png': ['服务提醒', '认准官方客服渠道', '#19BE6B'],
