@@ -11,7 +11,7 @@ import {
   type FourZeroQuery,
   type LandlineQuery,
   type LandlineSelection,
-} from './number-query'
+} from '@/api/number-query'
 
 export type NumberQueryKind = 'landline' | 'fourzero'
 

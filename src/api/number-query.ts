@@ -5,9 +5,9 @@
 import { hostRequest, showToast } from '@/host'
 import type { HttpResponse } from '@/host/adapters/http'
 import { NUMBER_QUERY_URL } from '@/settings'
-import { isRecord, records } from './guards'
-import { FORM_CONTENT_TYPE, formEncode, type RequestFields } from './http'
-import { toast } from './util'
+import { isRecord, records } from '@/common/guards'
+import { FORM_CONTENT_TYPE, formEncode, type RequestFields } from '@/common/http'
+import { toast } from '@/common/util'
 
 const BASE = NUMBER_QUERY_URL + 'mobile/'
 
