@@ -7,7 +7,7 @@ import { post, type Reply } from '@/common/http'
  * platform payment takes (JSON text for WeChat Pay, the order text for
  * Alipay), handed on as it came. The token goes only as the header.
  */
-export function requestPayment(orderno: string, gateway: unknown): Promise<Reply<unknown>> {
+export function fetchPaymentData(orderno: string, gateway: unknown): Promise<Reply<unknown>> {
   return post({ url: 'pays/index', data: { orderno, gateway, restpay: 1 } }, (data) => data)
 }
 

@@ -10,7 +10,7 @@ import type { Money, NumberOrder } from '@/api/orders'
 
 export type { CancelReason, Money, NumberOrder, NumberOrderStatus } from '@/api/orders'
 export { ORDER_PAGE_COUNT, cancelNumberOrder, fetchCancelReasons, fetchOrderDetail, fetchOrderPage } from '@/api/orders'
-export { requestPayment as requestRepayment, reportUnpaid } from '@/api/pay'
+export { fetchPaymentData as requestRepayment, reportUnpaid } from '@/api/pay'
 
 export const CANCELLED_STATUS = 6
 
