@@ -5,7 +5,7 @@ import { defineComponent, type PropType } from 'vue'
 import { getStorageSync } from '@/host'
 import type { NumberId, NumberItem } from '@/common/catalogue'
 import { textOf } from '@/common/format'
-import { fetchAgentConfig } from '@/common/services'
+import { fetchAgentConfig } from '@/api/config'
 import { TOKEN_KEY } from '@/common/storage-keys'
 import { hasCommission, switchOff, switchOn } from '@/common/number-grid'
 import {

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { getStorage, getStorageSync, hideTabBarRedDot, navigateBack, redirectTo, setStorageSync, setTabBarBadge, showModal } from '@/host'
-import { get, type ApiReply } from '@/common/http'
+import type { ApiReply } from '@/common/http'
+import { fetchUserInfo } from '@/api/user'
 import { textOf } from '@/common/format'
 import { LOGIN_CODE_ROUTE } from '@/common/routes'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/common/storage-keys'
@@ -58,7 +59,7 @@ export function createUserModule(): Module<UserState, unknown> {
     },
     actions: {
       updateUserInfo({ commit }) {
-        return get({ url: 'user/Userinfo', data: { token: getStorageSync(TOKEN_KEY) } }).then((reply) => commit('updateUserInfo', reply))
+        return fetchUserInfo(getStorageSync(TOKEN_KEY)).then((reply) => commit('updateUserInfo', reply))
       },
     },
   }
