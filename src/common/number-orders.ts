@@ -4,7 +4,7 @@ import { navigateTo } from '@/host'
 import { isRecord } from './guards'
 import { sameId } from './catalogue'
 import { textOf } from './format'
-import { EXPRESS_DETAIL_ROUTE, NUMBER_ORDER_DETAIL_ROUTE } from './routes'
+import { EXPRESS_DETAIL_ROUTE, NUMBER_ORDER_DETAIL_ROUTE, routeWith } from './routes'
 
 import type { Money, NumberOrder } from '@/api/orders'
 
@@ -54,19 +54,17 @@ export function couponAmount(coupons: unknown): Money | null {
 
 /** Opens the order's detail, from which an unpaid order is paid. */
 export function openOrderDetail(id: unknown): Promise<void> {
-  return navigateTo(NUMBER_ORDER_DETAIL_ROUTE + '?orderid=' + encodeURIComponent(textOf(id)) + '&source=0')
+  return navigateTo(routeWith(NUMBER_ORDER_DETAIL_ROUTE, { orderid: textOf(id), source: 0 }))
 }
 
 /** Opens parcel tracking with the waybill, the courier and the delivery address. */
 export function openTracking(order: Partial<NumberOrder>): Promise<void> {
   return navigateTo(
-    EXPRESS_DETAIL_ROUTE +
-      '?orderid=' +
-      encodeURIComponent(textOf(order.delivery_no)) +
-      '&express_name=' +
-      encodeURIComponent(textOf(order.delivery_name)) +
-      '&address=' +
-      encodeURIComponent(textOf(order.address)),
+    routeWith(EXPRESS_DETAIL_ROUTE, {
+      orderid: textOf(order.delivery_no),
+      express_name: textOf(order.delivery_name),
+      address: textOf(order.address),
+    }),
   )
 }
 
