@@ -2,6 +2,7 @@
 // original-price rules, the stars signed in and out, and the hand-over when a
 // grid is built with a session. Each grid keeps its rows and its card tap.
 import { defineComponent, type PropType } from 'vue'
+import { settled } from '@/common/ask'
 import { storedToken } from '@/common/http'
 import type { NumberId, NumberItem } from '@/common/catalogue'
 import { fetchAgentConfig } from '@/api/config'
@@ -108,12 +109,9 @@ export function numberGridMixin(defaultVariant: GridVariant) {
         void tapStar(this.favourites, item, this.session, this.starOptions)
       },
       getConfig() {
-        fetchAgentConfig('POST').then(
-          (config) => {
-            if (config && config.commission !== undefined) this.commissionSwitch = config.commission
-          },
-          () => undefined,
-        )
+        void settled(fetchAgentConfig('POST')).then((config) => {
+          if (config && config.commission !== undefined) this.commissionSwitch = config.commission
+        })
       },
       /** Hands the signed-out favourites over when the grid is built with a session. */
       getcollectList1() {

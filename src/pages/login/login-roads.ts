@@ -1,6 +1,7 @@
 // What the login screens share: their pictures, delays and targets, and the
 // steps they take alike (asking for an SMS code, the password road).
 import { IMG_URL } from '@/settings'
+import { settled } from '@/common/ask'
 import { setStorageSync, switchTab, type CarrierPageStyle } from '@/host'
 import { isOk, replyMsg } from '@/common/http'
 import { fetchUserRecord, passwordLogin, sendSms } from '@/api/user'
@@ -58,13 +59,11 @@ export function countdownAllows(uCode: CodeCountdownRef): boolean {
  * any other reply shows the failure notice, a failed request shows nothing.
  */
 export function sendSmsCode(mobile: string, uCode: CodeCountdownRef): Promise<void> {
-  return sendSms(mobile).then(
-    (res) => {
-      if (isOk(res)) uCode.start()
-      else toast('验证码发送失败,请稍后重试~')
-    },
-    () => undefined,
-  )
+  return settled(sendSms(mobile)).then((res) => {
+    if (!res) return
+    if (isOk(res)) uCode.start()
+    else toast('验证码发送失败,请稍后重试~')
+  })
 }
 
 /**
