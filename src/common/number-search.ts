@@ -97,12 +97,13 @@ export function conditionsOf(source: NumberConditions): NumberConditions {
  * is the empty text (no restriction), `pageCount` 20 and `orderby` "price".
  */
 export function buildNumberQuery(values: Partial<NumberQuery>): NumberQuery {
-  const out = {} as Record<keyof NumberQuery, unknown>
+  // filled field by field, in the service's order
+  const out = {} as NumberQuery
   for (const field of NUMBER_QUERY_FIELDS) {
     const v = values[field]
-    out[field] = v === undefined || v === null ? QUERY_DEFAULTS[field] : v
+    Object.assign(out, { [field]: v === undefined || v === null ? QUERY_DEFAULTS[field] : v })
   }
-  return out as unknown as NumberQuery
+  return out
 }
 
 /** What sets the premium list and the bargain list apart. */

@@ -6,7 +6,7 @@ import { settled } from '@/common/ask'
 import { storedToken } from '@/common/http'
 import type { NumberId, NumberItem } from '@/common/catalogue'
 import { fetchAgentConfig } from '@/api/config'
-import { hasCommission, switchOff, switchOn } from '@/common/number-grid'
+import { hasCommission, switchOff, switchOn } from '@/common/number-card'
 import {
   MOBILE_LIST_KEYS,
   RECOMMEND_LIST_KEYS,

@@ -13,7 +13,7 @@ import {
   isNewerVersion,
   newestVersionFor,
   packageAddress,
-} from '@/common/update-check'
+} from '@/common/app-update'
 
 /**
  * Mixed into the home tab. Its one input is `token`: the host screen's

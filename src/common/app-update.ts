@@ -73,6 +73,3 @@ export async function downloadPackage(url: string | null): Promise<DownloadResul
     return null
   }
 }
-
-// The home tab's mixin moved to src/mixins/; this name stays until its last importer follows.
-export { updateCheckMixin } from '@/mixins/update-check'
