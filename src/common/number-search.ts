@@ -154,6 +154,14 @@ export function userSwitchOn(stored: unknown): boolean {
 
 export const SORT_LABEL = '排序'
 
+/** The entry of a condition list that means no condition. */
+export const NO_CONDITION = '不限'
+
+/** A condition as sent: "不限" is none (""). */
+export function conditionOf(value: string): string {
+  return value === NO_CONDITION ? '' : value
+}
+
 /** A sort entry of the filter popup as the query's `ordername` and the bar's label. */
 export function sortOf(entry: string): { ordername: '' | 'asc' | 'desc'; px: string } {
   if (entry === '价格升序') return { ordername: 'asc', px: entry }
@@ -175,7 +183,7 @@ export interface BarConditions {
 export function barConditions(sel: Pick<FilterSelection, 'selectcity' | 'selectcityName' | 'selectcom' | 'selectpx'>): BarConditions {
   return {
     city: sel.selectcity === '全部' ? '' : sel.selectcityName,
-    isp: sel.selectcom === '不限' ? '' : sel.selectcom,
+    isp: conditionOf(sel.selectcom),
     ...sortOf(sel.selectpx),
   }
 }
