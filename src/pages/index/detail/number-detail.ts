@@ -3,11 +3,17 @@
 import type { Reply } from '@/common/http'
 import { fetchPremiumNumber, fetchSpecialNumber, type NumberDetail } from '@/api/numbers'
 import { SPECIAL_DETAIL_ROUTE } from '@/common/routes'
+import { textOf } from '@/common/format'
 
 export type { NumberDetail }
 
 export function emptyDetail(): NumberDetail {
   return {}
+}
+
+/** What "复制" of the number copies: the mobile, the region and the operator. */
+export function numberLine(d: NumberDetail): string {
+  return [d.mobile, d.region, d.operator].map(textOf).join(' ')
 }
 
 export interface NumberVariant {
@@ -38,6 +44,11 @@ export const SPECIAL_NUMBER: NumberVariant = {
 export function numberVariantOf(route: string): NumberVariant {
   return '/' + route === SPECIAL_DETAIL_ROUTE ? SPECIAL_NUMBER : PREMIUM_NUMBER
 }
+
+/** The one entry of the detail's share sheet. */
+export const SHARE_ENTRY = '分享微信'
+/** What the host's own share (chat or Moments) opens: always the app's detail page. */
+export const HOST_SHARE_PATH = '/pages/index/detail/detail?id='
 
 /** The page path a share of the number opens: the path, the id, then "&invite_code=" and the code. */
 export function numberSharePath(path: string, id: string, code: string): string {
