@@ -48,7 +48,7 @@ export function numberVariantOf(route: string): NumberVariant {
 /** The one entry of the detail's share sheet. */
 export const SHARE_ENTRY = '分享微信'
 /** What the host's own share (chat or Moments) opens: always the app's detail page. */
-export const HOST_SHARE_PATH = '/pages/index/detail/detail?id='
+const HOST_SHARE_PATH = '/pages/index/detail/detail?id='
 
 /** The page path a share of the number opens: the path, the id, then "&invite_code=" and the code. */
 export function numberSharePath(path: string, id: string, code: string): string {
@@ -57,3 +57,8 @@ export function numberSharePath(path: string, id: string, code: string): string 
 
 /** The content page whose first record holds the purchase notes. */
 export const NOTES_TITLE = '手机靓号详情页面'
+
+/** The page path the host's own share opens. */
+export function hostSharePath(id: string, code: string): string {
+  return numberSharePath(HOST_SHARE_PATH, id, code)
+}
