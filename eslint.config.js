@@ -80,6 +80,32 @@ export default tseslint.config(
       ],
     },
   },
+  // Screens, components and mixins call the service only through the named
+  // calls of src/api/: the request functions are refused there.
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/pagesA/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/mixins/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/common/http', '**/common/http'],
+              importNames: ['post', 'get', '_post', 'postV5', 'postForm'],
+              message: 'Call the service through a named function of src/api/<domain>.ts.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['$post', '$_post', '$get'].map((property) => ({
+          property,
+          message: 'Call the service through a named function of src/api/<domain>.ts.',
+        })),
+      ],
+    },
+  },
   // Node code: the demo service, scripts and tool configs.
   {
     files: ['demo-service/**', 'scripts/**', '*.config.{js,ts}', 'e2e/**', 'tests/demo-service/**'],

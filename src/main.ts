@@ -1,5 +1,5 @@
 // first, so the network worker starts as the code begins to run
-import { httpThread } from './host/adapters/http-thread'
+import { httpThread } from './host/adapters/http-worker-client'
 import { bootApp } from './boot'
 import { createWebAdapters } from './host/adapters/web'
 import { createBackKeys } from './host/adapters/standin'

@@ -4,20 +4,37 @@ import { showToast } from '@/host'
 import { NETWORK_ERROR_TEXT, RequestFailure, isOk, replyMsg, type Reply } from './http'
 
 /**
+ * What `ask` does when no answer came and the request layer said nothing (a
+ * GET): 'notice' shows the network notice; 'quiet' keeps the screens that
+ * show nothing then as they are.
+ */
+export type WhenLost = 'notice' | 'quiet'
+
+/**
  * Runs `call` and yields its `data` when the reply's code is 1 (or "1").
  * Otherwise shows the reply's `msg` (or `fallback` when it has none) and
  * yields undefined; when no answer came, the network notice (POST calls show
  * it already in the request layer; it is not shown twice).
  */
-export async function ask<T>(call: () => Promise<Reply<T>>, fallback = ''): Promise<T | undefined> {
+export async function ask<T>(call: () => Promise<Reply<T>>, fallback = '', whenLost: WhenLost = 'notice'): Promise<T | undefined> {
+  return (await askReply(call, fallback, whenLost))?.data
+}
+
+/** `ask` for a caller that reads more than `data` (a success's own `msg`): the reply of code 1, or undefined. */
+export async function askReply<T>(
+  call: () => Promise<Reply<T>>,
+  fallback = '',
+  whenLost: WhenLost = 'notice',
+): Promise<Reply<T> | undefined> {
   let reply: Reply<T>
   try {
     reply = await call()
   } catch (error) {
-    if (!(error instanceof RequestFailure) || !error.notified) showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
+    const notified = error instanceof RequestFailure && error.notified
+    if (!notified && whenLost === 'notice') showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
     return undefined
   }
-  if (isOk(reply)) return reply.data
+  if (isOk(reply)) return reply
   const msg = replyMsg(reply) || fallback
   if (msg !== '') showToast({ title: msg, icon: 'none' })
   return undefined

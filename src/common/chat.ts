@@ -1,5 +1,5 @@
 // The customer-chat page and the chat addresses of the configuration.
-import { CHAT_ROUTE } from './routes'
+import { CHAT_ROUTE, routeWith } from './routes'
 
 /** The chat address of a service-button type: "1" number business, "2" general, "3" kf_iot; else empty. */
 export function chatAddressFor(type: string, data: unknown): string {
@@ -11,7 +11,7 @@ export function chatAddressFor(type: string, data: unknown): string {
 
 /** The chat page with the address as one encoded value, so the address's own parameters arrive too. */
 export function chatRoute(address: string): string {
-  return CHAT_ROUTE + '?url=' + encodeURIComponent(address)
+  return routeWith(CHAT_ROUTE, { url: address })
 }
 
 /**

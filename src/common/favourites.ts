@@ -4,8 +4,12 @@
 // The grids, the home tab and the favourites screen differ only in the
 // options they pass.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/host'
-import { get, isOk, post, type ApiReply } from './http'
-import { hasId, sameId, collectIdsOf, type NumberId, type NumberItem } from './catalogue'
+import { isOk, type Reply } from './http'
+import { hasId, sameId, type NumberId, type NumberItem } from './catalogue'
+import { addFavourite, fetchCollectIds, handOverFavourites, removeFavourite } from '@/api/collect'
+import type { NumberDetail } from '@/api/numbers'
+import { askReply } from './ask'
+import { isRecord } from './guards'
 import { textOf } from './format'
 import { parseJson, toast } from './util'
 import {
@@ -13,6 +17,7 @@ import {
   BEAUTIFUL_MOBILE_OBJ_KEY,
   HOME_MOBILE_INFO_KEY,
   HOME_MOBILE_OBJ_KEY,
+  LOCAL_COLLECT_KEY,
   LIKE_MOBILE_INFO_KEY,
   LIKE_MOBILE_OBJ_KEY,
   SPECIAL_MOBILE_INFO_KEY,
@@ -89,8 +94,7 @@ export async function handOverOffline(keys: OfflineKeys, token: string, joined: 
   const goods_ids = handOverIds(joined)
   if (!token || !goods_ids) return false
   try {
-    const reply = await post({ url: 'collect/noLoginCollect', data: { goods_ids, token, type: keys.type } })
-    if (!isOk(reply)) return false
+    if (!(await handOverFavourites(goods_ids, token, keys.type))) return false
   } catch {
     return false
   }
@@ -99,18 +103,7 @@ export async function handOverOffline(keys: OfflineKeys, token: string, joined: 
   return true
 }
 
-export function addFavourite(item: NumberItem, token: string): Promise<ApiReply> {
-  return get({
-    url: 'collect/collect',
-    data: { id: item.id, token, mobile: item.mobile, region: item.region, price: item.price, operator: item.operator },
-  })
-}
-
-/** Removes one favourite. An empty id would clear every favourite, so none is sent. */
-export function removeFavourite(id: NumberId | undefined, token: string): Promise<ApiReply> | null {
-  if (id === undefined || id === null || String(id) === '') return null
-  return get({ url: 'collect/collectcancle', data: { id, token } })
-}
+export { addFavourite, removeFavourite }
 
 /** The stars of one grid, tab or screen. Keep it in `data` so the stars follow it. */
 export interface Favourites {
@@ -236,19 +229,74 @@ async function changeOnline(
  */
 export async function loadCollectIds(fav: Favourites, token: string, emptyOnRefusal = false): Promise<void> {
   const seq = ++fav.seq
-  let reply: ApiReply
+  let reply: Reply<NumberId[]>
   try {
-    reply = await get({ url: 'collect/get_collect', data: { token } })
+    reply = await fetchCollectIds(token)
   } catch {
     // keeps the stars as they were
     return
   }
   if (seq !== fav.seq) return
-  if (isOk(reply)) fav.collectIds = collectIdsOf(reply.data)
+  if (isOk(reply)) fav.collectIds = reply.data
   else if (emptyOnRefusal) fav.collectIds = []
 }
 
 /** Hands the device's ids over once signed in; true when the service took them. */
 export function handOver(fav: Favourites, keys: OfflineKeys, token: string): Promise<boolean> {
   return handOverOffline(keys, token, fav.mobileObj)
+}
+
+/** One record of the device's favourite log. */
+export interface LocalCollectRecord {
+  id: NumberId
+  isCollect: boolean
+}
+
+/**
+ * The favourite log after a tap, judged by the state before it: a favourite
+ * marks every record of the id false, otherwise {id, true} is appended. Equal
+ * records are kept once.
+ */
+export function nextLocalCollect(stored: unknown, id: string, wasCollect: boolean): LocalCollectRecord[] {
+  const list: LocalCollectRecord[] = (Array.isArray(stored) ? stored : [])
+    .filter(isRecord)
+    .map((r) => ({ id: r.id as NumberId, isCollect: r.isCollect === true }))
+  const same = (r: LocalCollectRecord) => textOf(r.id) === id
+  const changed = wasCollect ? list.map((r) => (same(r) ? { ...r, isCollect: false } : r)) : [...list, { id, isCollect: true }]
+  const out: LocalCollectRecord[] = []
+  for (const r of changed) {
+    if (!out.some((o) => textOf(o.id) === textOf(r.id) && o.isCollect === r.isCollect)) out.push(r)
+  }
+  return out
+}
+
+/** What the number detail's star changes. */
+export interface DetailStar {
+  id: string
+  token: string
+  /** the number's record, whose fields a star sends */
+  number: NumberDetail
+  /** the state before the tap */
+  wasCollect: boolean
+  commit: (mutation: 'addNum' | 'reduceNum') => void
+}
+
+/**
+ * The number detail's star: a favourite is removed (GET), another number
+ * starred (POST). The device's log follows the tap at once; the service's
+ * answer, its `msg` shown either way, gives the new state (1 or 0), or
+ * undefined when nothing changed.
+ */
+export async function tapDetailStar(star: DetailStar): Promise<0 | 1 | undefined> {
+  const { id, token, number } = star
+  const request = star.wasCollect
+    ? removeFavourite(id, token)
+    : addFavourite({ id, mobile: number.mobile, region: number.region, price: number.price, operator: number.operator }, token, 'POST')
+  setStorageSync(LOCAL_COLLECT_KEY, nextLocalCollect(getStorageSync(LOCAL_COLLECT_KEY), id, star.wasCollect))
+  if (!request) return undefined
+  const reply = await askReply(() => request, '', 'quiet')
+  if (!reply) return undefined
+  star.commit(star.wasCollect ? 'reduceNum' : 'addNum')
+  toast(textOf(reply.msg))
+  return star.wasCollect ? 0 : 1
 }

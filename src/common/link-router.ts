@@ -1,7 +1,7 @@
 // The link router of banners and menu entries: a link the service sends opens
 // as a screen, else as a tab, else (a web address) in the web-page screen.
 import { isWebAddress, navigateTo, openRoute } from '@/host'
-import { HIGH_FLOW_WEB_ROUTE, WEB_PAGE_ROUTE } from './routes'
+import { HIGH_FLOW_WEB_ROUTE, WEB_PAGE_ROUTE, routeWith } from './routes'
 
 export { HIGH_FLOW_WEB_ROUTE, WEB_PAGE_ROUTE, isWebAddress }
 
@@ -28,7 +28,7 @@ export async function openServiceLink(link: unknown, webRoute: string = WEB_PAGE
   // only http and https addresses may reach a web view (the view asks the same test)
   if (!isWebAddress(url)) return false
   try {
-    await navigateTo(webRoute + '?url=' + encodeURIComponent(url))
+    await navigateTo(routeWith(webRoute, { url }))
     return true
   } catch {
     return false

@@ -1,16 +1,16 @@
 // Keeping a session on the device after a sign-in, shared by the login
 // screens and the forms that sign a user in on the spot.
-import { BASE_URL } from '@/settings'
 import { setStorageSync } from '@/host'
-import { isOk, postForm, type ApiReply } from './http'
+import { isOk } from './http'
 import { isRecord } from './guards'
 import { textOf } from './format'
-import { submitUserVersion } from './services'
+import { submitUserVersion } from '@/api/user'
 import { LOCAL_COLLECT_KEY, MOBILE_KEY, TOKEN_KEY, USER_INFO_KEY } from './storage-keys'
 import type { UserRecord } from './types'
 import { toast } from './util'
 
 export { submitUserVersion }
+export { fetchUserRecord } from '@/api/user'
 
 export const SAVE_FAILED_TEXT = '登录失败，请稍后重试'
 
@@ -74,13 +74,4 @@ export function saveLoginSession(data: UserRecord, options: SaveOptions = {}): b
   }
   if (options.reportVersion) submitUserVersion(options.version)
   return storeUserRecord(data)
-}
-
-/**
- * The user record fetched straight from the service, outside the request
- * road: a bare form POST with the token as a field, not as a header.
- */
-export async function fetchUserRecord(token: string): Promise<ApiReply<UserRecord>> {
-  const body = await postForm(BASE_URL + 'user/Userinfo', { token })
-  return (body ?? {}) as ApiReply<UserRecord>
 }

@@ -1,48 +1,18 @@
-// Number orders: the record, its status labels, the list and detail calls,
-// and the steps the cards, the detail and the pay-result screens share.
+// Number orders: status labels and the steps the cards, the detail and the
+// pay-result screens share. The calls are in api/orders.ts and api/pay.ts.
 import { navigateTo } from '@/host'
-import { post, isOk, type Reply } from './http'
-import { isRecord, recordOr, records } from './guards'
-import { sameId, type NumberId } from './catalogue'
+import { isRecord } from './guards'
+import { sameId } from './catalogue'
 import { textOf } from './format'
-import { EXPRESS_DETAIL_ROUTE, NUMBER_ORDER_DETAIL_ROUTE } from './routes'
+import { EXPRESS_DETAIL_ROUTE, NUMBER_ORDER_DETAIL_ROUTE, routeWith } from './routes'
 
-/** 1 待付款, 2 待发货, 3 待开卡, 4 已完成, 5 已退款, 6 已取消. */
-export type NumberOrderStatus = 1 | 2 | 3 | 4 | 5 | 6
+import type { Money, NumberOrder } from '@/api/orders'
 
-/** Money as the service sends it, text or number; shown as received. */
-export type Money = number | string
-
-export interface NumberOrder {
-  id: NumberId
-  /** a NumberOrderStatus; the service may send it as text */
-  status: number | string
-  /** Unix seconds */
-  createtime: number | string
-  goods_mobile?: string
-  rules?: string
-  original_price?: Money
-  goods_price?: Money
-  deposit_money?: Money
-  purchase_price?: Money
-  /** "wechat" or "alipay" */
-  payment?: string
-  delivery_name?: string | null
-  delivery_no?: string | null
-  address?: string
-  // the detail's fields
-  purchase_no?: string
-  province?: string
-  region?: string
-  package?: string
-  coupons?: { amount?: Money } | '' | null | unknown[]
-  name?: string
-  mobile?: string
-  kremark?: string
-}
+export type { CancelReason, Money, NumberOrder, NumberOrderStatus } from '@/api/orders'
+export { ORDER_PAGE_COUNT, cancelNumberOrder, fetchCancelReasons, fetchOrderDetail, fetchOrderPage } from '@/api/orders'
+export { fetchPaymentData as requestRepayment, reportUnpaid } from '@/api/pay'
 
 export const CANCELLED_STATUS = 6
-export const ORDER_PAGE_COUNT = 10
 
 const STATUS_LABELS: Record<string, string> = {
   1: '待付款',
@@ -82,64 +52,19 @@ export function couponAmount(coupons: unknown): Money | null {
   return typeof amount === 'number' || typeof amount === 'string' ? amount : null
 }
 
-export interface CancelReason {
-  id: number | string
-  content?: string
-}
-
-/**
- * The rows of one page of `order/index` (a page of `total` orders, `rows`
- * of it; no orders at all come as total 0 with no rows), or null when the
- * service refused (signed out among others). Rejects when no answer came.
- */
-export async function fetchOrderPage(status: string, page: number, token: string): Promise<unknown[] | null> {
-  const reply = await post({ url: 'order/index', data: { status, page, token, pageCount: ORDER_PAGE_COUNT } }, (data) => {
-    const rows = recordOr<{ rows: unknown }>(data).rows
-    return Array.isArray(rows) ? rows : []
-  })
-  return isOk(reply) ? reply.data : null
-}
-
-/** `order/detail`: the order as its `data` (a record, else an empty one). */
-export function fetchOrderDetail(id: string, token: string): Promise<Reply<Partial<NumberOrder>>> {
-  return post({ url: 'order/detail', data: { id, token } }, (data) => recordOr<NumberOrder>(data))
-}
-
-/** The cancel reasons, whatever the code; only records of a list count. */
-export async function fetchCancelReasons(): Promise<CancelReason[]> {
-  const reply = await post({ url: 'order/get_reason' }, (data) => records<CancelReason>(data))
-  return reply.data
-}
-
-/** `order/cancel_order`; the reply's `data` is not read. */
-export function cancelNumberOrder(oid: number | string, rid: number | string, token: string): Promise<Reply<unknown>> {
-  return post({ url: 'order/cancel_order', data: { oid, rid, token } }, () => null)
-}
-
-/**
- * `pays/index` for an order being paid again: its `data` is what the
- * platform payment takes (JSON text for WeChat Pay, the order text for
- * Alipay), handed on as it came. The token goes only as the header.
- */
-export function requestRepayment(orderno: string, gateway: unknown): Promise<Reply<unknown>> {
-  return post({ url: 'pays/index', data: { orderno, gateway, restpay: 1 } }, (data) => data)
-}
-
 /** Opens the order's detail, from which an unpaid order is paid. */
 export function openOrderDetail(id: unknown): Promise<void> {
-  return navigateTo(NUMBER_ORDER_DETAIL_ROUTE + '?orderid=' + encodeURIComponent(textOf(id)) + '&source=0')
+  return navigateTo(routeWith(NUMBER_ORDER_DETAIL_ROUTE, { orderid: textOf(id), source: 0 }))
 }
 
 /** Opens parcel tracking with the waybill, the courier and the delivery address. */
 export function openTracking(order: Partial<NumberOrder>): Promise<void> {
   return navigateTo(
-    EXPRESS_DETAIL_ROUTE +
-      '?orderid=' +
-      encodeURIComponent(textOf(order.delivery_no)) +
-      '&express_name=' +
-      encodeURIComponent(textOf(order.delivery_name)) +
-      '&address=' +
-      encodeURIComponent(textOf(order.address)),
+    routeWith(EXPRESS_DETAIL_ROUTE, {
+      orderid: textOf(order.delivery_no),
+      express_name: textOf(order.delivery_name),
+      address: textOf(order.address),
+    }),
   )
 }
 
@@ -157,9 +82,4 @@ export function orderSource(value: unknown): number | null {
   if (text === '') return null
   const n = Number(text)
   return Number.isFinite(n) ? n : null
-}
-
-/** Tells the service that the payment of `orderno` did not go through; the reply is not read. */
-export function reportUnpaid(orderno: string, token: string): void {
-  post({ url: 'pays/updateOrder', data: { orderno, token } }).catch(() => undefined)
 }

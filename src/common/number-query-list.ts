@@ -2,6 +2,7 @@
 // apart by the table below. Pure rules here; the screen body is the
 // number-query-list component.
 import type { PageQuery } from '@/host'
+import { sortOf } from './number-search'
 import {
   FOUR_ZERO_POSITIONS,
   get400Phone,
@@ -11,7 +12,7 @@ import {
   type FourZeroQuery,
   type LandlineQuery,
   type LandlineSelection,
-} from './number-query'
+} from '@/api/number-query'
 
 export type NumberQueryKind = 'landline' | 'fourzero'
 
@@ -131,15 +132,11 @@ export function applySelection(query: NumberQueryRecord, labels: BarLabels, sel:
     query.search_LTE_salePrice = sel.selectprice
   }
 
-  if (sel.selectpx === '价格升序') {
-    query.sort = 'asc'
-    labels.px = '价格升序'
-  } else if (sel.selectpx === '价格降序') {
-    query.sort = 'desc'
-    labels.px = '价格降序'
-  } else if (sel.selectpx) {
+  if (sel.selectpx) {
+    const sort = sortOf(sel.selectpx)
+    query.sort = sort.ordername
     // "不限": the service's own order, the label as it was
-    query.sort = ''
+    if (sort.ordername) labels.px = sort.px
   }
   // no sort picked yet: the first order stays, as the bar says
 

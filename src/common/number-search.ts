@@ -97,12 +97,13 @@ export function conditionsOf(source: NumberConditions): NumberConditions {
  * is the empty text (no restriction), `pageCount` 20 and `orderby` "price".
  */
 export function buildNumberQuery(values: Partial<NumberQuery>): NumberQuery {
-  const out = {} as Record<keyof NumberQuery, unknown>
+  // filled field by field, in the service's order
+  const out = {} as NumberQuery
   for (const field of NUMBER_QUERY_FIELDS) {
     const v = values[field]
-    out[field] = v === undefined || v === null ? QUERY_DEFAULTS[field] : v
+    Object.assign(out, { [field]: v === undefined || v === null ? QUERY_DEFAULTS[field] : v })
   }
-  return out as unknown as NumberQuery
+  return out
 }
 
 /** What sets the premium list and the bargain list apart. */
@@ -153,6 +154,14 @@ export function userSwitchOn(stored: unknown): boolean {
 
 export const SORT_LABEL = '排序'
 
+/** The entry of a condition list that means no condition. */
+export const NO_CONDITION = '不限'
+
+/** A condition as sent: "不限" is none (""). */
+export function conditionOf(value: string): string {
+  return value === NO_CONDITION ? '' : value
+}
+
 /** A sort entry of the filter popup as the query's `ordername` and the bar's label. */
 export function sortOf(entry: string): { ordername: '' | 'asc' | 'desc'; px: string } {
   if (entry === '价格升序') return { ordername: 'asc', px: entry }
@@ -174,7 +183,7 @@ export interface BarConditions {
 export function barConditions(sel: Pick<FilterSelection, 'selectcity' | 'selectcityName' | 'selectcom' | 'selectpx'>): BarConditions {
   return {
     city: sel.selectcity === '全部' ? '' : sel.selectcityName,
-    isp: sel.selectcom === '不限' ? '' : sel.selectcom,
+    isp: conditionOf(sel.selectcom),
     ...sortOf(sel.selectpx),
   }
 }

@@ -101,3 +101,13 @@ export function loadMore<T extends object>(list: PagedList<T>, fetchPage: PageFe
   if (list.noMore || list.loading) return Promise.resolve('skipped')
   return loadPage(list, list.page + 1, fetchPage, options)
 }
+
+/** A screen's "page 1 or the next page": `reloadList` for page 1, else `loadMore`. */
+export function reloadOrMore<T extends object>(
+  list: PagedList<T>,
+  page: number,
+  fetchPage: PageFetcher,
+  options?: PageOptions,
+): Promise<PageOutcome> {
+  return page === 1 ? reloadList(list, fetchPage, options) : loadMore(list, fetchPage, options)
+}

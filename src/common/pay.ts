@@ -3,7 +3,10 @@
 // then the text "0" or "1") and send it as `gateway`; the provider and the
 // order info the platform takes are worked out here for every payer.
 import { requestPayment, type PaymentProvider, type PaymentResult } from '@/host'
+import { fetchPaymentData } from '@/api/pay'
+import { askReply } from './ask'
 import { isRecord } from './guards'
+import { JD_PAY_ROUTE, openScreen, routeWith } from './routes'
 import { parseJson } from './util'
 
 export type { PaymentProvider, PaymentResult }
@@ -50,4 +53,25 @@ export async function payWith(provider: PaymentProvider | null, data: unknown): 
 /** `payWith` for a pay-type value. */
 export function payWithChannel(channel: unknown, data: unknown): Promise<PaymentResult> {
   return payWith(payProvider(channel), data)
+}
+
+/** The pay-type value of JD pay, which pays on a screen of its own. */
+export const JD_CHANNEL = 3
+
+/** How a number order's payment went: on the JD screen, on the platform, or not begun ('refused'). */
+export type OrderPayment = 'jd' | PaymentResult | 'refused'
+
+/**
+ * Pays a number order just made or paid again: JD pay opens its screen;
+ * another channel asks the service for the payment data (a refusal shows its
+ * `msg`) and hands it to the platform payment.
+ */
+export async function payNumberOrder(orderno: string, channel: PayChannel): Promise<OrderPayment> {
+  if (Number(channel) === JD_CHANNEL) {
+    openScreen(routeWith(JD_PAY_ROUTE, { orderno, source: 0 }))
+    return 'jd'
+  }
+  const reply = await askReply(() => fetchPaymentData(orderno, channel))
+  if (!reply) return 'refused'
+  return payWithChannel(channel, reply.data)
 }

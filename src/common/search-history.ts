@@ -44,3 +44,25 @@ export function recordSearch(history: readonly string[], boxText: string): strin
 export function clearHistory(): void {
   removeStorageSync(HISTORY_SEARCH_KEY)
 }
+
+/** What a search area keeps: the mode (0 fuzzy, 1 exact), the box's text and the history shown. */
+export interface SearchBox {
+  searchCur: number
+  search: string
+  historySearch: string[]
+}
+
+/**
+ * A search area's submit: a fuzzy search records the box's text first and
+ * runs only once the history is written (false: do not search); `text` is
+ * the history entry tapped, if any.
+ */
+export function submitSearch(box: SearchBox, text?: unknown): boolean {
+  if (box.searchCur !== 0) return true
+  const searchText = typeof text === 'string' ? text : box.search
+  const next = recordSearch(box.historySearch, box.search)
+  if (!next) return false
+  box.historySearch = next
+  box.search = searchText
+  return true
+}

@@ -1,29 +1,12 @@
-// Named calls of the main service that several screens make. Each resolves
-// with the part of the reply its callers read, typed once here.
+// Rules over the service's configuration that several screens share.
 import { APP_VERSION } from '@/app.config'
-import { getPlatform, getStorageSync } from '@/host'
+import { getPlatform } from '@/host'
 import type { AgentConfig } from './types'
-import { get, post } from './http'
-import { isRecord } from './guards'
 import { textOf } from './format'
-import { TOKEN_KEY } from './storage-keys'
 
 export type { AgentConfig }
-
-/**
- * The service's configuration record (`agent/cfg`), or null when the reply
- * holds none. Most screens ask it by POST; the store asks it by GET. A failed
- * request rejects (after the network notice, for POST).
- */
-export async function fetchAgentConfig(method: 'POST' | 'GET' = 'POST'): Promise<Partial<AgentConfig> | null> {
-  const options = { url: 'agent/cfg' }
-  const reply = method === 'POST' ? await post(options, asConfig) : await get(options, asConfig)
-  return reply.data
-}
-
-function asConfig(data: unknown): Partial<AgentConfig> | null {
-  return isRecord(data) ? data : null
-}
+export { fetchAgentConfig } from '@/api/config'
+export { submitUserVersion } from '@/api/user'
 
 /**
  * iOS review mode: on iOS, the running version is the one the configuration
@@ -33,13 +16,4 @@ function asConfig(data: unknown): Partial<AgentConfig> | null {
 export function isIosReview(config: Partial<AgentConfig> | null | undefined, version: string = APP_VERSION): boolean {
   const fork = textOf(config?.ios_fork_version)
   return getPlatform() === 'ios' && fork !== '' && version === fork
-}
-
-/**
- * Reports the running app version with a session token (the stored one
- * unless the caller keeps its own); the reply is not read and no answer is
- * no matter.
- */
-export function submitUserVersion(version: string = APP_VERSION, token: unknown = getStorageSync(TOKEN_KEY)): void {
-  post({ url: 'user/put_version', data: { version, token: textOf(token) } }).catch(() => undefined)
 }

@@ -67,6 +67,14 @@ export function topPage(): PageEntry | null {
   return useHost().navigator.top()
 }
 
+/**
+ * The route `screen` stands on, without a leading "/" ("" for a component
+ * that is no screen): for one screen that serves two routes as two variants.
+ */
+export function screenRoute(screen: unknown): string {
+  return useHost().navigator.stack.find((entry) => entry.instance === screen)?.route ?? ''
+}
+
 // The screen on show.
 export function setNavigationBarTitle(title: string): void {
   const top = topPage()

@@ -16,7 +16,7 @@ import {
   type GiftRecord,
   type PopupAd,
   type RewardTier,
-} from '@/common/home-api'
+} from '@/api/home'
 
 export const NEWCOMER_GIFT_NAME = '新人奖励'
 

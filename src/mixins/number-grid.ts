@@ -2,12 +2,11 @@
 // original-price rules, the stars signed in and out, and the hand-over when a
 // grid is built with a session. Each grid keeps its rows and its card tap.
 import { defineComponent, type PropType } from 'vue'
-import { getStorageSync } from '@/host'
+import { settled } from '@/common/ask'
+import { storedToken } from '@/common/http'
 import type { NumberId, NumberItem } from '@/common/catalogue'
-import { textOf } from '@/common/format'
-import { fetchAgentConfig } from '@/common/services'
-import { TOKEN_KEY } from '@/common/storage-keys'
-import { hasCommission, switchOff, switchOn } from '@/common/number-grid'
+import { fetchAgentConfig } from '@/api/config'
+import { hasCommission, switchOff, switchOn } from '@/common/number-card'
 import {
   MOBILE_LIST_KEYS,
   RECOMMEND_LIST_KEYS,
@@ -71,7 +70,7 @@ export function numberGridMixin(defaultVariant: GridVariant) {
       const rules = GRID_VARIANTS[this.variant]
       return {
         // read once: a sign-in while the host stays open leaves the grid signed out
-        storedToken: rules.token === 'stored' ? textOf(getStorageSync(TOKEN_KEY)) : '',
+        storedToken: rules.token === 'stored' ? storedToken() : '',
         commissionSwitch: NO_COMMISSION_SWITCH,
         favourites: createFavourites(rules.keys),
       }
@@ -110,12 +109,9 @@ export function numberGridMixin(defaultVariant: GridVariant) {
         void tapStar(this.favourites, item, this.session, this.starOptions)
       },
       getConfig() {
-        fetchAgentConfig('POST').then(
-          (config) => {
-            if (config && config.commission !== undefined) this.commissionSwitch = config.commission
-          },
-          () => undefined,
-        )
+        void settled(fetchAgentConfig('POST')).then((config) => {
+          if (config && config.commission !== undefined) this.commissionSwitch = config.commission
+        })
       },
       /** Hands the signed-out favourites over when the grid is built with a session. */
       getcollectList1() {

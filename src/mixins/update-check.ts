@@ -3,7 +3,8 @@
 // full update when that fails.
 import { defineComponent } from 'vue'
 import { adapters, getPlatform, hideLoading, hideTabBar, showLoading, showTabBar, showToast } from '@/host'
-import { fetchAgentConfig, submitUserVersion } from '@/common/services'
+import { fetchAgentConfig } from '@/api/config'
+import { submitUserVersion } from '@/api/user'
 import {
   UPDATE_FAIL_TOAST_MS,
   UPDATE_LOADING_TEXT,
@@ -12,7 +13,7 @@ import {
   isNewerVersion,
   newestVersionFor,
   packageAddress,
-} from '@/common/update-check'
+} from '@/common/app-update'
 
 /**
  * Mixed into the home tab. Its one input is `token`: the host screen's

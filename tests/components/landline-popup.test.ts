@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import LandlinePopup from '@/components/landline-popup/landline-popup.vue'
 import { POPUP_CLOSE_DELAY_MS, POPUP_OPEN_DELAY_MS } from '@/common/popup-timing'
-import { getCityUrl, getProviceUrl, getRegularListUrl } from '@/common/number-query'
+import { getCityUrl, getProviceUrl, getRegularListUrl } from '@/api/number-query'
 import type { FakeService } from '../support/fake-service'
 import { at, queryLists } from '../support/number-query-service'
 import { hostComponent } from './grid-host'

@@ -6,19 +6,11 @@ import type { NumberItem } from '@/common/catalogue'
 import { ok, refused } from '../support/fake-service'
 import { makeAgentConfig } from '../support/app'
 import { hostComponent } from './grid-host'
+import { makeNumberItem } from '../support/numbers'
 
-function makeNumberItem(overrides: Partial<NumberItem> = {}): NumberItem {
-  return {
-    id: 10001,
-    mobile: '13812345678',
-    price: '1880.00',
-    original_price: '2880.00',
-    commission: '30.00',
-    region: '北京市',
-    operator: '中国移动',
-    ...overrides,
-  }
-}
+/** The grids' number: a Beijing number with a commission and an original price. */
+const makeGridNumber = (overrides: Partial<NumberItem> = {}): NumberItem =>
+  makeNumberItem({ id: 10001, mobile: '13812345678', price: '1880.00', original_price: '2880.00', region: '北京市', ...overrides })
 
 const signedIn = { token: 'tok-1' }
 
@@ -39,7 +31,7 @@ describe('number grids: what a card shows', () => {
   ])('%s', async (_l, storage, cfg, userSwitch, commission, showsCommission, struck) => {
     const { app } = await hostComponent(
       MobileList,
-      { tellist: [makeNumberItem({ commission })], type: 1, userCommissionSwitch: userSwitch },
+      { tellist: [makeGridNumber({ commission })], type: 1, userCommissionSwitch: userSwitch },
       { storage, service: (s) => s.on('agent/cfg', ok(makeAgentConfig({ commission: cfg }))) },
     )
     const c = card(app.view())
@@ -51,7 +43,7 @@ describe('number grids: what a card shows', () => {
 
   it('shows a landline row as area code, "-" and the local number, with the badge', async () => {
     const { app } = await hostComponent(MobileList, {
-      tellist: [makeNumberItem({ mobile: undefined, areaCode: '010', number: '66668888' })],
+      tellist: [makeGridNumber({ mobile: undefined, areaCode: '010', number: '66668888' })],
       type: 2,
     })
     expect(card(app.view()).querySelector('.number-text')?.textContent).toBe('010-66668888')
@@ -60,7 +52,7 @@ describe('number grids: what a card shows', () => {
 
   it('shows the struck price to a level-1 user in recommendList only', async () => {
     const storage = signedIn
-    const rows = [makeNumberItem()]
+    const rows = [makeGridNumber()]
     const rec = await hostComponent(RecommendList, { list: rows, token: 'tok-1', level: 1, userCommissionSwitch: true }, { storage })
     expect(rec.app.view().querySelector('.number-original')).not.toBeNull()
     expect(rec.app.text()).toContain('猜你喜欢')
@@ -69,7 +61,7 @@ describe('number grids: what a card shows', () => {
   })
 
   it('opens the detail on a card tap and not on a star tap', async () => {
-    const { app } = await hostComponent(MobileList, { tellist: [makeNumberItem({ id: 'a&b' })] })
+    const { app } = await hostComponent(MobileList, { tellist: [makeGridNumber({ id: 'a&b' })] })
     app.view().querySelector<HTMLElement>('.number-star')!.click()
     await app.flush()
     expect(app.routes()).toEqual(['pages/index/index', 'pages/index/beautiful-number/beautiful-number'])
@@ -80,11 +72,11 @@ describe('number grids: what a card shows', () => {
   })
 
   it('opens the bargain detail from specialnumberList and emits goDetail from recommendList', async () => {
-    const special = await hostComponent(SpecialnumberList, { tellist: [makeNumberItem()] })
+    const special = await hostComponent(SpecialnumberList, { tellist: [makeGridNumber()] })
     card(special.app.view()).click()
     await special.app.flush()
     expect(special.app.top().route).toBe('pages/index/detail/special-detail')
-    const rec = await hostComponent(RecommendList, { list: [makeNumberItem()] })
+    const rec = await hostComponent(RecommendList, { list: [makeGridNumber()] })
     card(rec.app.view()).click()
     await rec.app.flush()
     expect(rec.events('goDetail')).toEqual([['goDetail', [10001]]])
@@ -93,7 +85,7 @@ describe('number grids: what a card shows', () => {
 
 describe('number grids: favourites signed out', () => {
   it('stars and unstars on the device, and a later signed-in grid hands nothing over', async () => {
-    const { app, rebuild } = await hostComponent(MobileList, { tellist: [makeNumberItem()] })
+    const { app, rebuild } = await hostComponent(MobileList, { tellist: [makeGridNumber()] })
     const star = () => app.view().querySelector<HTMLElement>('.number-star')!
     star().click()
     await app.flush()
@@ -113,7 +105,7 @@ describe('number grids: favourites signed out', () => {
   it('hands specialnumberList favourites over after sign-in and removes both keys', async () => {
     const { app, rebuild, events } = await hostComponent(
       SpecialnumberList,
-      { tellist: [makeNumberItem({ id: 11 }), makeNumberItem({ id: 22, mobile: '13900001111' })] },
+      { tellist: [makeGridNumber({ id: 11 }), makeGridNumber({ id: 22, mobile: '13900001111' })] },
       { service: (s) => s.on('collect/noLoginCollect', ok(null)) },
     )
     for (const s of app.view().querySelectorAll<HTMLElement>('.number-star')) s.click()
@@ -147,7 +139,7 @@ describe('number grids: favourites signed in', () => {
   it('adds a favourite with the row fields, one request per tap intent', async () => {
     const { app, events } = await hostComponent(
       MobileList,
-      { tellist: [makeNumberItem()], collectList: [] },
+      { tellist: [makeGridNumber()], collectList: [] },
       { storage: signedIn, service: (s) => s.on('collect/collect', ok(null, '收藏成功')).hold('collect/collect') },
     )
     const star = app.view().querySelector<HTMLElement>('.number-star')!
@@ -173,7 +165,7 @@ describe('number grids: favourites signed in', () => {
   it('matches a favourite id sent as text and removes it', async () => {
     const { app, events } = await hostComponent(
       MobileList,
-      { tellist: [makeNumberItem({ id: 10001 })], collectList: ['10001'] },
+      { tellist: [makeGridNumber({ id: 10001 })], collectList: ['10001'] },
       { storage: signedIn, service: (s) => s.on('collect/collectcancle', ok(null, '取消收藏成功')) },
     )
     const star = app.view().querySelector<HTMLElement>('.number-star')!
@@ -188,7 +180,7 @@ describe('number grids: favourites signed in', () => {
   it('shows the refusal and changes nothing else', async () => {
     const { app, events } = await hostComponent(
       MobileList,
-      { tellist: [makeNumberItem()] },
+      { tellist: [makeGridNumber()] },
       { storage: signedIn, service: (s) => s.on('collect/collect', refused('已收藏')) },
     )
     app.view().querySelector<HTMLElement>('.number-star')!.click()

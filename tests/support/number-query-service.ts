@@ -1,6 +1,6 @@
 // The number-query service in the fake service: its lists and number pages.
 import type { NumberItem } from '@/common/catalogue'
-import { get400Phone, getCityUrl, getgdNumberUrl, getProviceUrl, getRegularListUrl } from '@/common/number-query'
+import { get400Phone, getCityUrl, getgdNumberUrl, getProviceUrl, getRegularListUrl } from '@/api/number-query'
 import type { FakeService, RecordedRequest } from './fake-service'
 
 /** Where the fake service files a request to an address of the client (it lies under the shop base). */

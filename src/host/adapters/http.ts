@@ -1,21 +1,7 @@
-import { httpThread, type HttpThread } from './http-thread'
-import { HTTP_THREAD_UP, fetchReply, type HttpJob, type HttpOutcome } from './http-fetch'
+import { httpThread, type HttpThread } from './http-worker-client'
+import { HTTP_THREAD_UP, fetchReply, type HttpJob, type HttpOutcome, type HttpRequest, type HttpResponse } from './http-protocol'
 
-export interface HttpRequest {
-  url: string
-  method: 'GET' | 'POST'
-  headers: Record<string, string>
-  body?: string
-  timeoutMs: number
-}
-
-export interface HttpResponse {
-  status: number
-  /** The status line's text ("Not Found"); empty when the platform gives none. */
-  statusText?: string
-  /** Parsed JSON, or the raw text when the body is not JSON. */
-  data: unknown
-}
+export type { HttpRequest, HttpResponse }
 
 /**
  * Resolves with any HTTP reply, whatever its status; rejects when no answer

@@ -1,14 +1,16 @@
 // What the login screens share: their pictures, delays and targets, and the
 // steps they take alike (asking for an SMS code, the password road).
 import { IMG_URL } from '@/settings'
+import { settled } from '@/common/ask'
 import { setStorageSync, switchTab, type CarrierPageStyle } from '@/host'
-import { isOk, post, replyMsg } from '@/common/http'
+import { isOk, replyMsg } from '@/common/http'
+import { fetchUserRecord, passwordLogin, sendSms } from '@/api/user'
 import { recordOr } from '@/common/guards'
 import { textOf } from '@/common/format'
 import { toast } from '@/common/util'
 import { AGREEMENT_ROUTE, BIND_MOBILE_ROUTE, HOME_ROUTE } from '@/common/routes'
 import { TOKEN_KEY } from '@/common/storage-keys'
-import { SAVE_FAILED_TEXT, fetchUserRecord, hasToken, storeUserRecord } from '@/common/login-session'
+import { SAVE_FAILED_TEXT, hasToken, storeUserRecord } from '@/common/login-session'
 import type CodeCountdown from '@/components/code-countdown/code-countdown.vue'
 
 /** A picture of the login screens, served by the image host (leading "/" or "../" dropped). */
@@ -57,13 +59,11 @@ export function countdownAllows(uCode: CodeCountdownRef): boolean {
  * any other reply shows the failure notice, a failed request shows nothing.
  */
 export function sendSmsCode(mobile: string, uCode: CodeCountdownRef): Promise<void> {
-  return post({ url: 'sms/send', data: { mobile, event: 'profile' } }).then(
-    (res) => {
-      if (isOk(res)) uCode.start()
-      else toast('验证码发送失败,请稍后重试~')
-    },
-    () => undefined,
-  )
+  return settled(sendSms(mobile)).then((res) => {
+    if (!res) return
+    if (isOk(res)) uCode.start()
+    else toast('验证码发送失败,请稍后重试~')
+  })
 }
 
 /**
@@ -81,7 +81,7 @@ export function refuseSignIn(reply: unknown): void {
  * failed request rejects.
  */
 export function postPasswordLogin(account: string, password: string): Promise<string | null> {
-  return post<unknown>({ url: 'user/login', data: { account, password } }).then((reply) => {
+  return passwordLogin(account, password).then((reply) => {
     const token = isOk(reply) ? recordOr(recordOr(reply.data).userinfo).token : undefined
     if (!hasToken(token)) {
       refuseSignIn(reply)

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { AgentConfig, Switch } from '@/common/types'
-import { fetchAgentConfig } from '@/common/services'
+import { fetchAgentConfig } from '@/api/config'
 
 export type { AgentConfig }
 

@@ -1,7 +1,8 @@
 import type { Module } from 'vuex'
+import { storedToken } from '@/common/http'
 import { getStorage, getStorageSync, hideTabBarRedDot, navigateBack, redirectTo, setStorageSync, setTabBarBadge, showModal } from '@/host'
-import { get, type ApiReply } from '@/common/http'
-import { textOf } from '@/common/format'
+import type { ApiReply } from '@/common/http'
+import { fetchUserInfo } from '@/api/user'
 import { LOGIN_CODE_ROUTE } from '@/common/routes'
 import { TOKEN_KEY, USER_INFO_KEY } from '@/common/storage-keys'
 import { withoutUserpass } from '@/common/login-session'
@@ -20,7 +21,7 @@ export function createUserModule(): Module<UserState, unknown> {
     state: () => ({
       badgenum: 0,
       userInfo: (getStorageSync(USER_INFO_KEY) as UserRecord) || '',
-      token: textOf(getStorageSync(TOKEN_KEY)),
+      token: storedToken(),
     }),
     mutations: {
       addNum(state) {
@@ -58,7 +59,7 @@ export function createUserModule(): Module<UserState, unknown> {
     },
     actions: {
       updateUserInfo({ commit }) {
-        return get({ url: 'user/Userinfo', data: { token: getStorageSync(TOKEN_KEY) } }).then((reply) => commit('updateUserInfo', reply))
+        return fetchUserInfo(getStorageSync(TOKEN_KEY)).then((reply) => commit('updateUserInfo', reply))
       },
     },
   }

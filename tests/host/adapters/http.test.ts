@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWebHttp, type HttpAdapter } from '@/host/adapters/http'
-import { HTTP_THREAD_UP, answerJob, type HttpJob } from '@/host/adapters/http-fetch'
-import { startHttpThread } from '@/host/adapters/http-thread'
+import { HTTP_THREAD_UP, answerJob, type HttpJob } from '@/host/adapters/http-protocol'
+import { startHttpThread } from '@/host/adapters/http-worker-client'
 import { REQUEST_TIMEOUT_MS } from '@/app.config'
 
 afterEach(() => {

@@ -1,27 +1,9 @@
 // Fixtures and a starter for the home tab's screen tests.
 import { mountApp, type MountOptions, type TestApp } from '../../support/app'
 import { ok, type FakeService, type RecordedRequest } from '../../support/fake-service'
-import type { NumberItem } from '@/common/catalogue'
+import { numbers } from '../../support/numbers'
 
-export function makeNumberItem(overrides: Partial<NumberItem> = {}): NumberItem {
-  return {
-    id: 1,
-    mobile: '13800001111',
-    price: '888.00',
-    original_price: '1288.00',
-    commission: '30.00',
-    region: '广东 深圳市',
-    operator: '中国移动',
-    ...overrides,
-  }
-}
-
-/** `count` numbers whose ids start at `from`; the mobile carries the id. */
-export function numbers(count: number, from = 1, overrides: Partial<NumberItem> = {}): NumberItem[] {
-  return Array.from({ length: count }, (_, i) =>
-    makeNumberItem({ id: from + i, mobile: '138' + String(from + i).padStart(8, '0'), ...overrides }),
-  )
-}
+export { makeNumberItem, numbers } from '../../support/numbers'
 
 /** `index/phone` that answers `pages` pages of 20 nationwide and `cityPages` for any city. */
 export function phoneService(pages = 3, cityPages = pages) {

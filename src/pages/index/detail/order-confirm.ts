@@ -1,23 +1,15 @@
 // The order confirmations of premium and bargain numbers: coupon rows, the
 // total, the order forms, and what sets the two screens apart.
-import { get, post, type ApiReply, type RequestFields } from '@/common/http'
+import type { Reply } from '@/common/http'
 import { isRecord, records } from '@/common/guards'
 import { textOf, yuanToFen } from '@/common/format'
 import { parseJson } from '@/common/util'
-import type { NumberDetail } from './number-detail'
+import { isStateOperator } from '@/common/delivery-rules'
+import { SPECIAL_PAYMENT_ROUTE } from '@/common/routes'
+import { fetchPremiumNumber, fetchSpecialNumber, type NumberDetail } from '@/api/numbers'
+import { createPremiumOrder, createSpecialOrder, type CreatedOrder, type OrderInput, type ShippingAddress } from '@/api/orders'
 
-/** An address-book entry, as the shop service keeps it. */
-export interface ShippingAddress {
-  id?: number | string
-  consignee?: string
-  phone?: string
-  province_name?: string
-  city_name?: string
-  area_name?: string
-  address?: string
-  is_default?: number | string
-  [key: string]: unknown
-}
+export type { ShippingAddress }
 
 /** A row of the coupon picker: the service's coupon record with its label and amount. */
 export interface CouponRow {
@@ -69,8 +61,9 @@ export function salePriceOf(totalPrice: unknown, choice: CouponChoice | null): s
   return String((yuanToFen(totalPrice) - yuanToFen(choice.extra)) / 100)
 }
 
+/** 1 when the number's operator asks for the buyer's ID card (the state operators), else 0. */
 export function isIdCardOperator(operator: unknown): 0 | 1 {
-  return ['中国联通', '中国移动', '中国电信'].includes(textOf(operator)) ? 1 : 0
+  return isStateOperator(operator) ? 1 : 0
 }
 
 /** An address picked in the address book (a record, or its JSON text), else null. */
@@ -80,64 +73,25 @@ export function pickedAddress(stored: unknown): ShippingAddress | null {
   return isRecord(parsed) ? parsed : null
 }
 
-export function cityLine(a: ShippingAddress): string {
-  return [a.province_name, a.city_name, a.area_name].map(textOf).join('-')
-}
-
-export interface OrderInput {
-  id: string
-  token: string
-  address: ShippingAddress
-  /** the ID-card number as typed; empty when the number needs none */
-  idNumber: string
-  couponId: string
-}
-
 export interface OrderVariant {
   special: boolean
-  loadNumber(id: string): Promise<ApiReply<NumberDetail>>
-  createOrder(input: OrderInput): Promise<ApiReply>
+  loadNumber(id: string): Promise<Reply<NumberDetail>>
+  createOrder(input: OrderInput): Promise<Reply<CreatedOrder>>
 }
 
 export const PREMIUM_ORDER: OrderVariant = {
   special: false,
-  loadNumber: (id) => get<ApiReply<NumberDetail>>({ url: 'index/phonedetail', data: { id } }),
-  createOrder: (o) => post({ url: 'order/create', data: premiumOrderForm(o) }),
+  loadNumber: fetchPremiumNumber,
+  createOrder: createPremiumOrder,
 }
 
 export const SPECIAL_ORDER: OrderVariant = {
   special: true,
-  loadNumber: (id) => post<ApiReply<NumberDetail>>({ url: 'index/customDetail', data: { id } }),
-  createOrder: (o) => post({ url: 'order/customorder', data: specialOrderForm(o) }),
+  loadNumber: fetchSpecialNumber,
+  createOrder: createSpecialOrder,
 }
 
-export function premiumOrderForm(o: OrderInput): RequestFields {
-  return {
-    gid: o.id,
-    token: o.token,
-    realname: textOf(o.address.consignee),
-    mobile: textOf(o.address.phone),
-    city: cityLine(o.address),
-    addr: textOf(o.address.address),
-    remark: '',
-    idcard: o.idNumber,
-    type: 1,
-    coupons_id: o.couponId,
-  }
-}
-
-/** The bargain order; it carries the chosen coupon too, so the total shown is the one charged. */
-export function specialOrderForm(o: OrderInput): RequestFields {
-  return {
-    mobile_id: o.id,
-    token: o.token,
-    realname: textOf(o.address.consignee),
-    phonenum: textOf(o.address.phone),
-    city: cityLine(o.address),
-    addr: textOf(o.address.address),
-    remark: '',
-    cardid: o.idNumber,
-    isdeposit: 0,
-    coupons_id: o.couponId,
-  }
+/** The variant of the confirmation standing on `route` (as the host names it, no leading "/"). */
+export function orderVariantOf(route: string): OrderVariant {
+  return '/' + route === SPECIAL_PAYMENT_ROUTE ? SPECIAL_ORDER : PREMIUM_ORDER
 }

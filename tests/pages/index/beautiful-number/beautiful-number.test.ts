@@ -67,6 +67,16 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     expect(app.service.last('collect/get_collect')?.fields).toEqual({ token: '' })
   })
 
+  it('asks the patterns once for the drawer and the popup, and the popup offers them after "全部"', async () => {
+    const app = await openList(twin)
+    expect(app.service.sent('index/rules')).toHaveLength(1)
+    app.view().querySelectorAll<HTMLElement>('.bar-entry')[BAR.area].click()
+    await app.flush()
+    const popup = app.screen<{ $refs: { popup: { regularlist: Array<{ patterns: string; checked: boolean }> } } }>().$refs.popup
+    expect(popup.regularlist[0]).toMatchObject({ patterns: '全部', checked: true })
+    expect(popup.regularlist.length).toBeGreaterThan(1)
+  })
+
   it.each([
     // [numbers held, cards first, footer first, cards after one more page, footer then, pages asked after two bottoms]
     [19, 19, '没有更多了..', 19, '没有更多了..', ['1']],

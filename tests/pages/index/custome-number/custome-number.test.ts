@@ -4,10 +4,12 @@ import type { NumberItem } from '@/common/catalogue'
 import { mountApp, type TestApp } from '../../../support/app'
 import { ok, refused, type FakeService, type RecordedRequest } from '../../../support/fake-service'
 
+import { makeNumberItem } from '../../../support/numbers'
+
 const ROUTE = '/pages/index/custome-number/custome-number'
 
-function makeNumber(overrides: Partial<NumberItem> = {}): NumberItem {
-  return {
+const makeNumber = (overrides: Partial<NumberItem> = {}): NumberItem =>
+  makeNumberItem({
     id: 800001,
     mobile: '13800138888',
     price: '8800.00',
@@ -16,8 +18,7 @@ function makeNumber(overrides: Partial<NumberItem> = {}): NumberItem {
     region: '北京',
     operator: '移动',
     ...overrides,
-  }
-}
+  })
 const numbers = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => makeNumber({ id: 800001 + from + i, mobile: String(13800000000 + from + i) }))
 

@@ -14,7 +14,7 @@ import {
   getProviceUrl,
   getCityUrl,
   getRegularListUrl,
-} from '@/common/number-query'
+} from '@/api/number-query'
 import { NUMBER_QUERY_URL } from '@/settings'
 import { at } from '../support/number-query-service'
 

@@ -1,4 +1,21 @@
-import type { HttpRequest, HttpResponse } from './http'
+// What the page and the network worker say to each other, and the fetch both
+// sides run: a request, its outcome, the worker's start message.
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  body?: string
+  timeoutMs: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** The status line's text ("Not Found"); empty when the platform gives none. */
+  statusText?: string
+  /** Parsed JSON, or the raw text when the body is not JSON. */
+  data: unknown
+}
 
 /** A reply body: parsed JSON, or the raw text when it is not JSON. */
 export function parseBody(text: string): unknown {

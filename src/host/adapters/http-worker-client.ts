@@ -1,5 +1,5 @@
 import HttpWorker from './http-worker?worker&inline'
-import { HTTP_THREAD_UP, type HttpOutcome } from './http-fetch'
+import { HTTP_THREAD_UP, type HttpOutcome } from './http-protocol'
 
 /** The web HTTP adapter's network worker and whether it has come up. */
 export interface HttpThread {
