@@ -46,6 +46,8 @@ test('the order confirmation picks a newly added address from the address book',
   await page.getByRole('button', { name: '确认' }).click()
   await expect(form).toContainText('北京市-北京市-东城区')
   await form.getByPlaceholder('填写详细地址,省市区不用填写').fill('东直门内大街1号 & 2号楼')
+  // not the default: other tests on this demo user read the seeded default address
+  await form.locator('.van-switch').click()
   await form.getByRole('button', { name: '保存' }).click()
   await expect(page.getByText('地址添加成功')).toBeVisible()
 
