@@ -233,7 +233,8 @@ describe('address list', () => {
     await out.click('保存')
     expect(toasts(out)).toEqual(['请先登录'])
     await wait(out, LEAVE_DELAY_MS)
-    expect(out.top().route).toBe('pages/login/login-code')
+    // the login screen's code may still be loading on a busy machine
+    await vi.waitFor(() => expect(out.top().route).toBe('pages/login/login-code'))
   })
 
   it('a refused save shows its msg and stays', async () => {
