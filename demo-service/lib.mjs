@@ -48,9 +48,12 @@ export async function bodyFields(c) {
   return out
 }
 
-/** A page of `rows` as the number lists ask for it: page 1-based, size pageCount. */
+/** The most rows one page of a list holds, whatever page size is asked for. */
+export const MAX_PAGE_SIZE = 100
+
+/** A page of `rows` as the number lists ask for it: page 1-based, size pageCount (at most MAX_PAGE_SIZE). */
 export function pageOf(rows, page, size) {
   const p = Math.max(1, Number(page) || 1)
-  const n = Math.max(1, Number(size) || 20)
+  const n = Math.min(MAX_PAGE_SIZE, Math.max(1, Number(size) || 20))
   return rows.slice((p - 1) * n, p * n)
 }

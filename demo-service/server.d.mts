@@ -24,3 +24,8 @@ export interface DemoState {
 export const BODY_LIMIT: number
 
 export function createDemoApp(options?: DemoOptions): Promise<{ app: Hono; state: DemoState; demoMode: boolean }>
+
+export const DRAIN_LIMIT: number
+
+/** Serves `app` as the demo runs it (port 0: any free port). */
+export function listen(app: Hono, options?: { port?: number; hostname?: string }): Promise<import('node:http').Server>

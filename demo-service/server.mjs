@@ -5,6 +5,7 @@
 // browser stand-ins' sign-in roads and the /__demo/* paths; DEMO_SMS_LOG=1
 // also lets /__demo/sms tell the last code sent.
 import { readdirSync, existsSync } from 'node:fs'
+import { createServer } from 'node:http'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
@@ -17,6 +18,57 @@ import { placeholderImage } from './images.mjs'
 
 /** The largest request body taken, on every path. */
 export const BODY_LIMIT = 1024 * 1024
+
+/** The most of a body left unread by its reply that is read off a kept-alive connection before it is closed instead. */
+export const DRAIN_LIMIT = 16 * BODY_LIMIT
+/** How long reading off such a body may take before the connection is closed. */
+export const DRAIN_TIME_MS = 5000
+
+/**
+ * A reply can go out before its request's body has come in whole: a refused
+ * body (413), a route that reads none. On a kept-alive connection the rest of
+ * that body stands before the next request, which then stalls or fails. So
+ * once the reply is out, the rest is read and dropped, and the connection
+ * serves the next request; a body too large to drop in time closes it, and
+ * one declared that large is answered with "Connection: close" at once.
+ */
+function drainUnreadBodies(listener) {
+  return (incoming, outgoing) => {
+    if (Number(incoming.headers['content-length']) > DRAIN_LIMIT) outgoing.shouldKeepAlive = false
+    outgoing.once('finish', () => {
+      if (incoming.readableEnded || incoming.destroyed) return
+      // whatever read the body before (a stream the route left) stops holding it back
+      incoming.removeAllListeners('data')
+      let left = DRAIN_LIMIT
+      const close = () => incoming.socket?.destroy()
+      const timer = setTimeout(close, DRAIN_TIME_MS)
+      timer.unref?.()
+      incoming.on('data', (chunk) => {
+        left -= chunk.length
+        if (left < 0) close()
+      })
+      incoming.once('end', () => clearTimeout(timer))
+      incoming.once('close', () => clearTimeout(timer))
+      incoming.resume()
+    })
+    return listener(incoming, outgoing)
+  }
+}
+
+/** Serves `app` on a port as the demo runs it; resolves with the listening server. */
+export function listen(app, { port = 0, hostname = '127.0.0.1' } = {}) {
+  return new Promise((resolve) => {
+    const server = serve({
+      fetch: app.fetch,
+      port,
+      hostname,
+      // drainUnreadBodies does the cleanup after each reply
+      autoCleanupIncoming: false,
+      createServer: (options, listener) => createServer(options, drainUnreadBodies(listener)),
+    })
+    server.once('listening', () => resolve(server))
+  })
+}
 
 /** Whether every escape of a path decodes. */
 function wellEscaped(path) {
@@ -92,7 +144,6 @@ if (isMain) {
   const mode = demoMode
     ? 'DEMO MODE (stand-in sign-in for any number, /__demo/* open; never put it on a network)'
     : 'demo mode off (DEMO_MODE=1 or --demo turns on the stand-in sign-in)'
-  serve({ fetch: app.fetch, port, hostname: process.env.HOST || '127.0.0.1' }, (info) => {
-    console.log(`Quenlor demo service, ${mode}: http://localhost:${info.port}/`)
-  })
+  const server = await listen(app, { port, hostname: process.env.HOST || '127.0.0.1' })
+  console.log(`Quenlor demo service, ${mode}: http://localhost:${server.address().port}/`)
 }

@@ -4,12 +4,19 @@
 //
 // Orders made here are kept in `state.orders` (an array, made on first use;
 // each record is a NumberOrder plus `user`, the owner's mobile), where the
-// order list reads them. The platform payment happens on the phone, so the
-// service learns of a paid order from the provider's notice: the payment
-// data carries a notice address that the browser's payment stand-in calls on
-// success, as the provider would; an unpaid order stays status 1.
+// order list reads them. A number is sold once: a paid order, or another
+// user's unpaid order within its 24 hours, keeps it from being ordered or paid
+// again; a coupon on a paid order is used up, one on an unpaid order is held
+// until that order is cancelled or its 24 hours pass.
+//
+// The platform payment happens on the phone and the service learns of a paid
+// order from the provider. The demo has no provider: in demo mode the payment
+// data names the browser payment stand-in's confirmation address (under
+// /__demo, so it answers 404 with demo mode off), and only that confirmation,
+// with the payment data as handed out, marks the order paid, once, for its
+// amount. No other request marks an order paid.
 import { randomBytes } from 'node:crypto'
-import { fail, fields, fixture, reply } from '../lib.mjs'
+import { bodyFields, fail, fields, fixture, reply } from '../lib.mjs'
 import { signedIn } from '../state.mjs'
 import { findNumber, STATE_OPERATORS } from '../number-lookup.mjs'
 import { numberDetail } from './detail.mjs'
@@ -20,7 +27,41 @@ const ID_NUMBER = /^[1-9]\d{16}[\dXx]$/
 const fen = (yuan) => Math.round(Number(yuan || 0) * 100)
 const yuan = (f) => (f / 100).toFixed(2)
 
-export function register(app, { state, log }) {
+/** How long an unpaid order waits for its payment, in seconds. */
+export const PAY_WINDOW_S = 24 * 3600
+/** Statuses of a paid order: waiting for delivery, for the card, done. */
+const PAID_STATUSES = new Set([2, 3, 4])
+const CANCELLED = 6
+/** Where the payment stand-in confirms a payment, in demo mode only. */
+export const STANDIN_CONFIRM_PATH = '/__demo/payments/confirm'
+
+const nowS = () => Math.floor(Date.now() / 1000)
+const isPaid = (o) => PAID_STATUSES.has(Number(o.status))
+/** An unpaid order still within its pay window. */
+const isOpen = (o) => Number(o.status) === 1 && nowS() - Number(o.createtime) < PAY_WINDOW_S
+/** Whether an order is for number record `n` (orders of the seed carry only the number itself). */
+const isFor = (o, n) => (o.goods_id !== undefined && String(o.goods_id) === String(n.id)) || o.goods_mobile === n.mobile
+
+/** The payment fields of what the service handed out: a record, JSON text or an order string. */
+function paymentFields(info) {
+  if (info && typeof info === 'object' && !Array.isArray(info)) return info
+  if (typeof info !== 'string') return {}
+  try {
+    const parsed = JSON.parse(info)
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed
+  } catch {
+    // not JSON: an order string
+  }
+  const out = Object.fromEntries(new URLSearchParams(info))
+  try {
+    Object.assign(out, { biz: JSON.parse(out.biz_content || '{}') })
+  } catch {
+    out.biz = {}
+  }
+  return out
+}
+
+export function register(app, { state, log, demoMode }) {
   const orders = () => (state.orders ||= [])
   /** mobile -> that user's addresses; the address book may keep more here */
   const addresses = (state.addresses ||= new Map())
@@ -30,13 +71,34 @@ export function register(app, { state, log }) {
         mobile,
         list.map((a) => ({ ...a })),
       )
-  /** notice nonce -> order, for the provider's paid notice */
-  const notices = new Map()
+  /** payment sign -> the payment handed out ({ order, gateway, amount, prepayid }) */
+  const payments = new Map()
   let nextId = 7001
   let nextNo = 1
 
+  /** Why number record `n` cannot be sold to `user` now, or '' when it can. */
+  function numberTaken(n, user, except = null) {
+    const others = orders().filter((o) => o !== except && isFor(o, n))
+    if (others.some(isPaid)) return '该号码已售出'
+    if (others.some((o) => isOpen(o) && o.user !== user.mobile)) return '该号码已被他人下单，请稍后再试'
+    return ''
+  }
+
+  /** Ids of the user's coupons used by a paid order or held by an open one. */
+  function couponsTaken(user) {
+    const taken = new Set()
+    for (const o of orders()) {
+      if (o.user !== user.mobile || !o.coupons || typeof o.coupons !== 'object' || o.coupons.id === undefined) continue
+      if (Number(o.status) === CANCELLED || (Number(o.status) === 1 && !isOpen(o))) continue
+      taken.add(String(o.coupons.id))
+    }
+    return taken
+  }
+
   function couponsOf(user, price) {
+    const taken = couponsTaken(user)
     return (seed.coupons[user.mobile] || [])
+      .filter((c) => !taken.has(String(c.user_coupons_id)))
       .map((c) => ({ ...c, amount: c.amount === 'price' ? yuan(fen(price)) : c.amount }))
       .filter((c) => fen(c.enough) <= fen(price) && fen(c.amount) > 0)
       .map(({ _note, ...c }) => ({ ...c, type: 'reduce' }))
@@ -71,7 +133,8 @@ export function register(app, { state, log }) {
   function createOrder(user, o) {
     const n = findNumber(state, o.id)
     if (!n) return '号码不存在或已售出'
-    if (orders().some((x) => String(x.goods_id) === String(n.id) && Number(x.status) === 2)) return '该号码已售出'
+    const taken = numberTaken(n, user)
+    if (taken) return taken
     if (!o.realname || !o.phone || !o.city || !o.addr) return '请填写完整的收货信息'
     if (STATE_OPERATORS.includes(n.operator) && !ID_NUMBER.test(o.idcard)) return '请填写正确的身份证号'
     const detail = numberDetail(state, n, user)
@@ -156,20 +219,31 @@ export function register(app, { state, log }) {
     ),
   )
 
+  /** Why `order` cannot be paid now, or '' when it can. */
+  function unpayable(order, user) {
+    if (Number(order.status) !== 1) return '订单状态已变更'
+    if (!isOpen(order)) return '订单已超时关闭，请重新下单'
+    const n = findNumber(state, order.goods_id) || { id: undefined, mobile: order.goods_mobile }
+    return numberTaken(n, user, order)
+  }
+
   app.post(
     '/api/v4/pays/index',
     signedIn(state, (c, f, user) => {
       const orderno = String(f.orderno ?? '')
       const gateway = String(f.gateway ?? '')
       if (gateway !== '0' && gateway !== '1') return c.json(fail('不支持的支付方式'))
+      // only the owner of an order gets its payment data
       const order = orders().find((o) => o.purchase_no === orderno && o.user === user.mobile)
-      // orders of other seeds (the order list's own) are paid without a notice
-      if (!order && !/^LH\d{8,}$/.test(orderno)) return c.json(fail('订单不存在'))
-      if (order && Number(order.status) !== 1) return c.json(fail('订单状态已变更'))
+      if (!order) return c.json(fail('订单不存在'))
+      const refused = unpayable(order, user)
+      if (refused) return c.json(fail(refused))
       const nonce = randomBytes(12).toString('hex')
-      if (order) notices.set(nonce, { order, gateway })
-      const notifyUrl = new URL('/api/v4/pays/notify?nonce=' + nonce, c.req.url).href
-      const amount = order ? order.purchase_price : '0.00'
+      const sign = 'DEMO' + randomBytes(16).toString('hex').toUpperCase()
+      const prepayid = 'wx' + nonce
+      const amount = order.purchase_price
+      payments.set(sign, { order, gateway, amount, prepayid })
+      const notifyUrl = new URL(STANDIN_CONFIRM_PATH, c.req.url).href
       if (gateway === '0') {
         // WeChat Pay's app parameters, as JSON text
         return c.json(
@@ -177,11 +251,11 @@ export function register(app, { state, log }) {
             JSON.stringify({
               appid: 'wxdemo0000000001',
               partnerid: '1900000109',
-              prepayid: 'wx' + nonce,
+              prepayid,
               package: 'Sign=WXPay',
               noncestr: nonce,
-              timestamp: String(Math.floor(Date.now() / 1000)),
-              sign: 'DEMO' + nonce.slice(0, 12).toUpperCase(),
+              timestamp: String(nowS()),
+              sign,
               notify_url: notifyUrl,
             }),
           ),
@@ -194,22 +268,35 @@ export function register(app, { state, log }) {
         biz_content: biz,
         method: 'alipay.trade.app.pay',
         notify_url: notifyUrl,
-        sign: 'DEMO' + nonce,
+        sign,
       }
       return c.json(reply(new URLSearchParams(params).toString()))
     }),
   )
 
-  // The provider's paid notice (the browser's payment stand-in sends it on success).
-  app.post('/api/v4/pays/notify', (c) => {
-    const entry = notices.get(c.req.query('nonce') || '')
-    if (!entry) return c.json({ code: 0, msg: 'unknown notice' })
-    notices.delete(c.req.query('nonce'))
-    if (Number(entry.order.status) === 1) {
-      entry.order.status = 2
-      entry.order.payment = entry.gateway === '0' ? 'wechat' : 'alipay'
-      entry.order.paytime = Math.floor(Date.now() / 1000)
-    }
-    return c.json({ code: 1, msg: 'success' })
+  // The payment stand-in's confirmation: the payment data it was given, as the
+  // service handed it out. Each payment confirms once; the order must still be
+  // payable and cost what the payment says.
+  if (!demoMode) return
+  app.post(STANDIN_CONFIRM_PATH, async (c) => {
+    const body = (await bodyFields(c)) || {}
+    const info = paymentFields(body.orderInfo)
+    const payment = typeof info.sign === 'string' ? payments.get(info.sign) : undefined
+    if (!payment) return c.json(fail('支付不存在'))
+    const same =
+      payment.gateway === '0'
+        ? body.provider === 'wxpay' && info.prepayid === payment.prepayid
+        : body.provider === 'alipay' && info.biz?.out_trade_no === payment.order.purchase_no && info.biz?.total_amount === payment.amount
+    if (!same) return c.json(fail('支付信息不符'))
+    payments.delete(info.sign)
+    const { order } = payment
+    const user = { mobile: order.user }
+    const refused = unpayable(order, user) || (fen(order.purchase_price) !== fen(payment.amount) ? '支付金额不符' : '')
+    if (refused) return c.json(fail(refused))
+    order.status = 2
+    order.payment = payment.gateway === '0' ? 'wechat' : 'alipay'
+    order.paytime = nowS()
+    log(`paid ${order.purchase_no}: ￥${payment.amount}`)
+    return c.json(reply(null, 1, '支付成功'))
   })
 }

@@ -42,6 +42,27 @@ export function noticeAddress(orderInfo: unknown): string {
   }
 }
 
+/**
+ * Tells the stand-in provider's confirmation address of a payment made, with
+ * the payment data as the service handed it out. False only when the answer
+ * declines the payment (code 0, e.g. an order paid or closed meanwhile): the
+ * payment then failed, as a provider that declines it answers.
+ */
+async function confirmPayment(address: string, provider: PaymentProvider, orderInfo: unknown): Promise<boolean> {
+  let answer: unknown = null
+  try {
+    const res = await fetch(address, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider, orderInfo }),
+    })
+    answer = await res.json()
+  } catch {
+    return true
+  }
+  return !(answer && typeof answer === 'object' && 'code' in answer && Number(answer.code) === 0)
+}
+
 export function createWebPayment(options: { backKeys?: BackKeys } = {}): PaymentAdapter {
   const backKeys = options.backKeys ?? createBackKeys()
   return {
@@ -73,10 +94,8 @@ export function createWebPayment(options: { backKeys?: BackKeys } = {}): Payment
           // a paid order is told to the dealer by the provider, not by the app;
           // the stand-in provider lives beside the app, so only that origin is told
           const notice = result === 'success' ? noticeAddress(orderInfo) : ''
-          if (notice && new URL(notice).origin === window.location.origin) {
-            await fetch(notice, { method: 'POST' }).catch(() => undefined)
-          }
-          return result
+          if (!notice || new URL(notice).origin !== window.location.origin) return result
+          return (await confirmPayment(notice, provider, orderInfo)) ? result : 'fail'
         })
     },
   }

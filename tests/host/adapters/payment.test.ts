@@ -29,6 +29,20 @@ describe('payment stand-in', () => {
     expect(fetchSpy.mock.calls.map((c) => c[0])).toEqual(told ? [notifyUrl] : [])
   })
 
+  it.each([
+    ['takes it', JSON.stringify({ code: 1, msg: '支付成功' }), 'success'],
+    ['declines it', JSON.stringify({ code: 0, msg: '订单已超时关闭，请重新下单' }), 'fail'],
+    ['answers no JSON', 'oops', 'success'],
+  ])('tells the payment data as handed out, and the payment ends as the service %s', async (_label, answer, result) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(answer))
+    const orderInfo = 'app_id=1&sign=DEMO1&notify_url=' + encodeURIComponent(window.location.origin + '/__demo/payments/confirm')
+    const paying = createWebPayment().requestPayment({ provider: 'alipay', orderInfo })
+    button('确认支付').click()
+    expect(await paying).toBe(result)
+    const [, init] = fetchSpy.mock.calls[0]
+    expect(JSON.parse(String(init?.body))).toEqual({ provider: 'alipay', orderInfo })
+  })
+
   it('tells no other origin of a paid order', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'))
     const paying = createWebPayment().requestPayment({ provider: 'wxpay', orderInfo: { notify_url: 'https://pay.test/notify?n=1' } })
