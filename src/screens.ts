@@ -3,7 +3,13 @@ import PlaceholderScreen from '@/host/view/PlaceholderScreen.vue'
 
 // One lazy chunk per screen, at the route's own path...
 const loaders = {
-  ...import.meta.glob(['./pages/**/*.vue', '!./pages/guide-page/guide-page.vue', '!./pages/index/index.vue']),
+  ...import.meta.glob([
+    './pages/**/*.vue',
+    '!./pages/guide-page/guide-page.vue',
+    '!./pages/index/index.vue',
+    // the list shells the list screens render: no routes of their own
+    '!./pages/index/number-lists/*.vue',
+  ]),
   ...import.meta.glob('./pagesA/**/*.vue'),
 } as Record<string, () => Promise<{ default: Component }>>
 

@@ -2,11 +2,15 @@
 // shell keeps: a filter-popup pick, the drawer's "确定" and a chip's removal.
 // The shell reloads after each.
 import type { FilterSelection } from './catalogue'
+import { clearPopupSelection } from './filter-bar-popup'
 import {
   CHIP_REMOVALS,
   barConditions,
   chipRecord,
   drawerConditions,
+  emptyChipRecord,
+  emptyConditions,
+  emptyDrawerChoices,
   noConditions,
   sortOf,
   type BarChips,
@@ -28,6 +32,18 @@ export interface ListFilters extends NumberConditions {
   fliterInfo: boolean
   /** a filter-bar pick has been applied since the screen loaded */
   barApplied: boolean
+}
+
+/** The filters of a list just opened: no condition, no choice, no chip. */
+export function emptyListFilters(): ListFilters {
+  return {
+    ...emptyConditions(),
+    px: '',
+    drawer: emptyDrawerChoices(),
+    filterData: emptyChipRecord(),
+    fliterInfo: false,
+    barApplied: false,
+  }
 }
 
 function applyBar(state: ListFilters, bar: BarChips): void {
@@ -73,4 +89,17 @@ export function removeChip(state: ListFilters, key: ChipKey, popup: Partial<Filt
   for (const field of removal.record) record[field] = ''
   state.filterData = record
   if (noConditions(state)) state.fliterInfo = false
+}
+
+/**
+ * "清除筛选条件": both searches and the drawer's choices go, then the popup's
+ * selection (its one report of the emptied selection reloads once) and the
+ * "已选筛选条件：" heading.
+ */
+export function clearListFilters(state: ListFilters, popup: { clearSelect(): void } | null, report: (sel: FilterSelection) => void): void {
+  state.search = ''
+  state.precise_num = ''
+  state.drawer = emptyDrawerChoices()
+  clearPopupSelection(popup, report)
+  state.fliterInfo = false
 }

@@ -1,6 +1,6 @@
 // The landline and 400 lists: one list over the number-query service, told
 // apart by the table below. Pure rules here; the screen body is the
-// number-query-list component.
+// list shell pages/index/number-lists/number-query-list.vue.
 import type { PageQuery } from '@/host'
 import { sortOf } from './number-search'
 import {
@@ -142,3 +142,6 @@ export function applySelection(query: NumberQueryRecord, labels: BarLabels, sel:
 
   query.pageNo = 1
 }
+
+/** The list shell's variants, by kind. */
+export const NUMBER_QUERY_TWINS: Record<NumberQueryKind, NumberQueryTwin> = { landline: LANDLINE_TWIN, fourzero: FOUR_ZERO_TWIN }

@@ -52,6 +52,22 @@ export interface SearchBox {
   historySearch: string[]
 }
 
+/** The stored history into the area, as the screen shows (kept as it was when none parses). */
+export function showHistory(box: SearchBox): void {
+  box.historySearch = readHistory() ?? box.historySearch
+}
+
+/** The area's bin: the history goes from storage and from the area. */
+export function forgetHistory(box: SearchBox): void {
+  clearHistory()
+  box.historySearch = []
+}
+
+/** A search area as it opens: the fuzzy tab, "尾号" on, no history shown yet. */
+export function emptySearchArea(): { searchCur: number; isAgreement: boolean; historySearch: string[] } {
+  return { searchCur: 0, isAgreement: true, historySearch: [] }
+}
+
 /**
  * A search area's submit: a fuzzy search records the box's text first and
  * runs only once the history is written (false: do not search); `text` is

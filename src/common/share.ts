@@ -49,3 +49,14 @@ export function sharerCode(user: UserRecord | null = storedUser()): string {
 export function homeSharePath(): string {
   return HOME_SHARE_PATH + sharerCode()
 }
+
+/** The share hook's answer on the screens that share the home page. */
+export function homeShareMessage(): { title: string; path: string; imageUrl: string } {
+  return { title: SHARE_TITLE, path: homeSharePath(), imageUrl: SHARE_IMAGE_URL }
+}
+
+/** The list's share column closed: the rows ticked for it are unticked. */
+export function closeShareColumn(screen: { copyShow: boolean; list: { rows: Array<{ checked?: boolean }> } }): void {
+  screen.copyShow = false
+  for (const row of screen.list.rows) row.checked = false
+}

@@ -27,6 +27,7 @@ import { createFakeChatPlugin, type FakeChatPlugin } from '@/host/adapters/chat-
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
 import { trackApp, untrackApp } from './live-apps'
+import { screenBody } from '@/common/screen-shell'
 
 export interface TestAdapters extends Adapters {
   storage: FakeStorage
@@ -76,7 +77,7 @@ export interface TestApp extends BootedApp {
   /** Lets navigations, replies and renders settle. */
   flush(): Promise<void>
   top(): PageEntry
-  /** The instance of the screen on show. */
+  /** The instance of the screen on show (for a list screen, the shell that draws it). */
   screen<T = Record<string, unknown>>(): T
   /** The visible screen's element. */
   view(): HTMLElement
@@ -192,7 +193,9 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
       return top
     },
     screen<T>() {
-      return t.top().instance as unknown as T
+      // a list screen's state lives in the shell it renders
+      const instance = t.top().instance
+      return (instance ? screenBody(instance) : instance) as unknown as T
     },
     view() {
       const el2 = el.querySelector('section.page-frame:not([hidden])')

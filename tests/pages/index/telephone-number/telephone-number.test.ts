@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startPullDownRefresh } from '@/host'
 import { callLifecycle } from '@/host/navigation/navigator'
-import { REFRESH_STOP_DELAY_MS } from '@/components/number-query-list/number-query-list.vue'
+import { REFRESH_STOP_DELAY_MS } from '@/pages/index/number-lists/number-query-list.vue'
 import { mountApp, type TestApp } from '../../../support/app'
 import { ok, refused, type FakeService, type RecordedRequest } from '../../../support/fake-service'
 import { LANDLINE_PATH, makeLandline, numberPages, queryLists } from '../../../support/number-query-service'
