@@ -100,7 +100,7 @@ describe('shop order list', () => {
     expect(out.top().route).toBe('pages/login/login-code')
   })
 
-  it('leaves the list as it was, silently, on another refusal or no answer', async () => {
+  it('leaves the list as it was, silently, on another refusal', async () => {
     const app = await openOrders(shopOrderPages(makeShopOrders(6), 6))
     app.service.on('addons/shopro/order/index', refused('系统繁忙'))
     await reachBottom(app)
@@ -149,13 +149,14 @@ describe('shop order list', () => {
   })
 
   it('cancels after "确定要取消订单吗?", shows the msg and reloads the tab from page 1', async () => {
-    const app = await openOrders(actionService(makeShopOrder({ status: 0 }), { cancel: ok(null, '订单已取消') }))
+    const order = makeShopOrder({ status: 0 })
+    const app = await openOrders(actionService(order, { cancel: ok(null, '订单已取消') }))
     app.ui.modalAnswers.push('confirm')
     await app.click('取消订单')
     expect(app.ui.modals.map((m) => m.content)).toEqual(['确定要取消订单吗?'])
     expect(app.service.last('addons/shopro/order/cancel')!.fields).toEqual({
       token: 'tok-1',
-      id: String(app.service.last('addons/shopro/order/cancel')!.fields.id),
+      id: String(order.id),
     })
     expect(toasts(app)).toEqual(['订单已取消'])
     expect(sentPages(app)).toEqual([
