@@ -130,6 +130,21 @@ describe('settlement', () => {
   })
 
   it.each([
+    ['the cart', 'addons/shopro/cart/index', ['addons/shopro/cart/index']],
+    ['the default address', 'addons/shopro/address/defaults', ['addons/shopro/cart/index', 'addons/shopro/address/defaults']],
+    ['the pricing', 'addons/shopro/order/pre', ['addons/shopro/cart/index', 'addons/shopro/address/defaults', 'addons/shopro/order/pre']],
+  ])('asks nothing more after %s got no answer', async (_case, path, sent) => {
+    const app = await openScreens([BELOW, SETTLEMENT + CART_QUERY], {
+      service: (s) => {
+        settlementService()(s)
+        s.down(path)
+      },
+    })
+    expect(app.service.requests.filter((r) => r.base === 'shop').map((r) => r.path)).toEqual(sent)
+    expect(app.ui.toasts.map((t) => t.title)).toEqual(['服务器或网络异常，请稍候重试'])
+  })
+
+  it.each([
     ['a picked address, defaults code 1', PICKED, ok(HOME), '张三', '302'],
     ['no picked address, defaults code 1', undefined, ok(HOME), '演示用户', '301'],
     ['a picked address, defaults refused', PICKED, refused('请先登录', 401), '点击添加收货地址', ''],
