@@ -82,8 +82,3 @@ export function forgetPickedAddress(id: unknown): void {
   const record = isRecord(stored) ? stored : parseJson<unknown>(stored, null)
   if (isRecord(record) && textOf(record.id) !== '' && textOf(record.id) === textOf(id)) removeStorageSync(ADDRESS_KEY)
 }
-
-/** `addons/shopro/address/defaults`: the user's default address (a record, else null); the code is the caller's. */
-export function fetchDefaultAddress(token: string): Promise<Reply<ShippingAddress | null>> {
-  return post({ url: 'addons/shopro/address/defaults', data: { token } }, (data) => (isRecord(data) ? (data as ShippingAddress) : null))
-}
