@@ -167,11 +167,11 @@ export interface PrepayFields {
   platform?: string
 }
 
-/** `addons/shopro/pay/prepay`: `data.pay_data` is what the platform payment takes (JSON text for WeChat Pay). */
+/** `addons/shopro/pay/prepay`: `data.pay_data` is what the platform payment takes (JSON text for WeChat Pay); null when missing. */
 export function prepayShopOrder(fields: PrepayFields): Promise<Reply<unknown>> {
   return _post(
     { url: 'addons/shopro/pay/prepay', data: { token: storedToken(), ...fields } },
-    (data) => recordOr<{ pay_data: unknown }>(data).pay_data,
+    (data) => recordOr<{ pay_data: unknown }>(data).pay_data ?? null,
   )
 }
 

@@ -234,6 +234,8 @@ describe('shop order list', () => {
   it.each([
     ['a failed payment', ok({ pay_data: '{"prepayid":"wx9"}' }), 'fail', '支付失败', 1],
     ['pay_data that does not parse', ok({ pay_data: '<xml>' }), 'success', '支付失败', 0],
+    ['a success without pay_data', ok({}), 'success', '支付失败', 0],
+    ['an empty pay_data', ok({ pay_data: '' }), 'success', '支付失败', 0],
     ['a refused preparation', refused('订单状态已变更'), 'success', '订单状态已变更', 0],
   ] as const)('keeps the popup and the tab after %s', async (_case, prepay, result, notice, sheets) => {
     const app = await openOrders(actionService(makeShopOrder({ status: 0 }), { prepay }))

@@ -251,6 +251,8 @@ describe('settlement', () => {
     ['cancel', '{"prepayid":"wx1"}', 1],
     ['success', 'not json', 0],
     ['success', '', 0],
+    ['success', '{}', 0],
+    ['success', undefined, 0],
   ] as const)('lands on pay-fail after a %s with pay_data %j', async (result, payData, sheets) => {
     const app = await openSettlement(CART_QUERY, { prepay: ok({ pay_data: payData }) })
     app.fakes.payment.result = result
