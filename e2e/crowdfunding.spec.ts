@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { expectRoute, openApp, visibleScreen, PAST_GUIDE } from './support'
+import { expectRoute, openApp, openRoute, visibleScreen, PAST_GUIDE } from './support'
 
 const DEMO_MOBILE = '13800138000'
 const VALID_ID = '11010519491231002X'
@@ -96,10 +96,10 @@ test('from the home banner: two shares of an ongoing campaign, signed in by SMS 
   expect(data.user_code).toHaveLength(2)
   expect(data.goods.hsumno).toBe(42)
 
-  // back to the list: reserve a coming campaign
+  // the all-orders screen goes back to the me tab; then reserve a coming campaign from the list
   await page.goBack()
-  await expectRoute(page, 'pagesA/crowdFunding-detaile/crowdFunding-detaile')
-  await page.goBack()
+  await expectRoute(page, 'pages/personal-center/personal-center')
+  await openRoute(page, '/pagesA/crowdFunding/crowdFunding')
   await expectRoute(page, 'pagesA/crowdFunding/crowdFunding')
   await list.getByRole('tab', { name: '即将众筹' }).click()
   const coming = list.locator('.crowd-card', { hasText: '17788886666' })

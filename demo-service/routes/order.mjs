@@ -116,6 +116,8 @@ export function register(app, { state, log, demoMode }) {
     '/addons/shopro/order/coupons',
     signedIn(state, (c, f, user) => {
       const goods = Array.isArray(f.goods_list) ? f.goods_list : []
+      // goods of the shop (entries with a combination) take the shop's coupons (routes/shop-orders.mjs)
+      if (goods.some((g) => g?.sku_price_id !== undefined) && state.shopCoupons) return c.json(reply(state.shopCoupons(user, goods)))
       const total = goods.reduce((sum, g) => sum + fen(g?.goods_price) * (Number(g?.goods_num) || 1), 0)
       return c.json(reply(goods.length ? couponsOf(user, yuan(total)) : []))
     }),

@@ -33,6 +33,9 @@ export function register(app, { state }) {
     const { orderid } = await fields(c)
     const waybill = String(orderid || '')
     const order = (state.orders || []).find((o) => o.delivery_no && o.delivery_no === waybill)
+    // a shop order's line ships under its own waybill; a received line has been signed for
+    const line = order ? null : (state.shopOrders || []).flatMap((o) => o.item).find((i) => i.express_no && i.express_no === waybill)
+    if (line) return c.json(reply(trackingData(Number(line.dispatch_status) === 2)))
     if (!order) return c.json(fail('暂无物流信息', 0, []))
     return c.json(reply(trackingData(Number(order.status) === 4)))
   })

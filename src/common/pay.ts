@@ -28,10 +28,12 @@ export function payProvider(channel: unknown): PaymentProvider | null {
  * Alipay takes the service's data as it came.
  */
 export function payOrderInfo(provider: PaymentProvider, data: unknown): unknown {
-  if (provider === 'alipay') return data
-  if (isRecord(data)) return data
+  // empty data ("", null, {}) has nothing to pay with: no sheet opens for it
+  const filled = (value: unknown) => (isRecord(value) ? Object.keys(value).length > 0 : typeof value === 'string' && value.trim() !== '')
+  if (provider === 'alipay') return filled(data) ? data : null
+  if (isRecord(data)) return filled(data) ? data : null
   const parsed = parseJson<unknown>(data, null)
-  return isRecord(parsed) ? parsed : null
+  return isRecord(parsed) && filled(parsed) ? parsed : null
 }
 
 /**

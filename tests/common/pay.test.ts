@@ -31,6 +31,10 @@ describe('pay hand-off', () => {
     ['WeChat JSON that is no record', 0, '123'],
     ['WeChat without data', 0, null],
     ['an unknown channel', 3, '{"a":1}'],
+    ['WeChat JSON of an empty record', 0, '{}'],
+    ['an empty WeChat record', '0', {}],
+    ['Alipay without text', 1, ''],
+    ['Alipay without data', '1', null],
   ])('%s is a failed payment and never reaches the platform', async (_label, channel, data) => {
     const app = await mountApp()
     expect(await payWithChannel(channel, data)).toBe('fail')
