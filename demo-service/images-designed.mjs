@@ -315,7 +315,11 @@ function idPicture(side, caption) {
     side === 'handle'
       ? `<circle cx="240" cy="90" r="46" fill="#F5C8A8"/><rect x="170" y="140" width="140" height="80" rx="30" fill="#F5C8A8"/>`
       : ''
-  return svg(480, 300, `<rect width="480" height="300" fill="#F7F8FA"/>${side === 'handle' ? hand : idCard(side)}${text(240, 288, 18, '#999', caption)}`)
+  return svg(
+    480,
+    300,
+    `<rect width="480" height="300" fill="#F7F8FA"/>${side === 'handle' ? hand : idCard(side)}${text(240, 288, 18, '#999', caption)}`,
+  )
 }
 
 function menuIcon(glyph, color) {
@@ -330,22 +334,35 @@ function phoneServicePicture(name) {
   const colors = { cmcc: BLUE, cucc: '#E64340', ctcc: '#19BE6B', cbn: '#9B59B6' }
   if (base.startsWith('cat-')) {
     const color = colors[base.slice(4)] || BLUE
-    return svg(120, 120, `<rect width="120" height="120" rx="20" fill="${color}"/><rect x="30" y="22" width="60" height="76" rx="8" fill="#fff" opacity=".9"/><rect x="42" y="40" width="36" height="28" rx="4" fill="${color}" opacity=".5"/>`)
+    return svg(
+      120,
+      120,
+      `<rect width="120" height="120" rx="20" fill="${color}"/><rect x="30" y="22" width="60" height="76" rx="8" fill="#fff" opacity=".9"/><rect x="42" y="40" width="36" height="28" rx="4" fill="${color}" opacity=".5"/>`,
+    )
   }
   if (base.startsWith('offer-')) {
     const price = base.slice(6)
-    return svg(160, 160, `<rect width="160" height="160" rx="18" fill="#FFF3EF"/>${text(80, 78, 40, '#E64340', price + '元', 700)}${text(80, 118, 20, '#FF6A3D', '大流量卡')}`)
+    return svg(
+      160,
+      160,
+      `<rect width="160" height="160" rx="18" fill="#FFF3EF"/>${text(80, 78, 40, '#E64340', price + '元', 700)}${text(80, 118, 20, '#FF6A3D', '大流量卡')}`,
+    )
   }
   // guides, steps and notes: three numbered steps
   const steps = [1, 2, 3]
-    .map((n) => `<circle cx="${n * 180 - 60}" cy="90" r="44" fill="${BLUE}" opacity="${0.4 + n * 0.2}"/>${text(n * 180 - 60, 104, 40, '#fff', String(n), 700)}`)
+    .map(
+      (n) =>
+        `<circle cx="${n * 180 - 60}" cy="90" r="44" fill="${BLUE}" opacity="${0.4 + n * 0.2}"/>${text(n * 180 - 60, 104, 40, '#fff', String(n), 700)}`,
+    )
     .join('')
   return svg(600, 200, `<rect width="600" height="200" rx="16" fill="#EAF5FF"/>${steps}${text(300, 180, 20, '#1B9AFB', '按步骤完成激活')}`)
 }
 
 const PHONE_SERVICE_DESIGNS = {
-  'id-front.png': () => svg(480, 300, `<rect width="480" height="300" fill="#F7F8FA"/>${idCard('slot')}${text(240, 288, 18, '#999', '点击上传身份证正面')}`),
-  'id-back.png': () => svg(480, 300, `<rect width="480" height="300" fill="#F7F8FA"/>${idCard('back')}${text(240, 288, 18, '#999', '点击上传身份证反面')}`),
+  'id-front.png': () =>
+    svg(480, 300, `<rect width="480" height="300" fill="#F7F8FA"/>${idCard('slot')}${text(240, 288, 18, '#999', '点击上传身份证正面')}`),
+  'id-back.png': () =>
+    svg(480, 300, `<rect width="480" height="300" fill="#F7F8FA"/>${idCard('back')}${text(240, 288, 18, '#999', '点击上传身份证反面')}`),
   'id-handle.png': () => idPicture('handle', '点击上传手持身份证照'),
   'act-icon.png': () => menuIcon('激', '#19BE6B'),
   'query-icon.png': () => menuIcon('查', BLUE),

@@ -64,7 +64,16 @@ function brandFor(phone, origin) {
       customer_phone: '400-100-1670',
     }
   if (phone.startsWith('165'))
-    return { name: '海航通信', tel: '10047', website: '', region: city, status: 3, customer_phone: '400-100-1650', photo: [], photo_ids: '' }
+    return {
+      name: '海航通信',
+      tel: '10047',
+      website: '',
+      region: city,
+      status: 3,
+      customer_phone: '400-100-1650',
+      photo: [],
+      photo_ids: '',
+    }
   if (phone.startsWith('162')) return {}
   return null
 }
