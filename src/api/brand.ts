@@ -1,8 +1,7 @@
 // Virtual-operator brands: the brand of a number, SIM-card replacement orders
 // and the activation form, and the content pages their screens show.
-import { get, post, type Reply } from '@/common/http'
-import { isRecord, recordOr, records } from '@/common/guards'
-import { textOf } from '@/common/format'
+import { post, type Reply } from '@/common/http'
+import { recordOr, records } from '@/common/guards'
 
 /** A photo the activation form asks for. */
 export interface BrandPhoto {
@@ -79,6 +78,7 @@ export interface CardActivation {
   photo_ids: string
 }
 
+/** Titles of the content pages (`single/index`) the activation screens show. */
 export const HELP_PAGE_TITLE = '靓号激活帮助首页说明'
 export const FOLLOW_GUIDE_TITLE = '引导关注公众号激活号码页面'
 
@@ -107,12 +107,4 @@ export function orderReplacementCard(order: CardReplacement): Promise<Reply<null
 /** `brand/card_activation`: hands the activation form in for review; only `msg` is read. */
 export function submitActivation(form: CardActivation): Promise<Reply<null>> {
   return post({ url: 'brand/card_activation', data: { ...form } }, () => null)
-}
-
-/** `single/index`: the HTML of the content page titled `title` ("" when none). */
-export function fetchPageContent(title: string): Promise<Reply<string>> {
-  return get({ url: 'single/index', data: { title } }, (data) => {
-    const first: unknown = Array.isArray(data) ? data[0] : undefined
-    return isRecord(first) ? textOf(first.content) : ''
-  })
 }
