@@ -243,7 +243,8 @@ export function designedImage(path) {
     return svg(96, 96, `<rect width="96" height="96" rx="24" fill="${color}"/>${text(48, 62, 40, '#fff', glyph, 700)}`)
   }
   if (path.includes('/news/')) return newsPicture(name)
-  const make = DESIGNS[name] || SHOP_DESIGNS[name]
+  if (path.includes('/flow/') || path.includes('/activate/')) return phoneServicePicture(name)
+  const make = DESIGNS[name] || SHOP_DESIGNS[name] || PHONE_SERVICE_DESIGNS[name]
   return make ? make() : null
 }
 
@@ -297,4 +298,72 @@ const SHOP_DESIGNS = {
       `<rect width="750" height="360" fill="#EE0A24"/><circle cx="650" cy="60" r="160" fill="#fff" opacity=".1"/><rect x="215" y="80" width="320" height="150" rx="18" fill="#fff"/>
 <line x1="425" y1="95" x2="425" y2="215" stroke="#FFC9B8" stroke-width="4" stroke-dasharray="10 8"/>${text(320, 172, 60, '#EE0A24', '¥', 700)}${text(375, 300, 34, '#fff', '优惠券', 600)}`,
     ),
+}
+
+// The phone services: ID-card slots and samples, the high-data card menu
+// icons, the brands' QR codes, card offers and the activation steps.
+function idCard(side, color = BLUE) {
+  const face =
+    side === 'back'
+      ? `<circle cx="90" cy="80" r="34" fill="${color}" opacity=".25"/>${text(300, 90, 26, '#666', '居民身份证', 600)}<rect x="60" y="150" width="360" height="14" rx="7" fill="#ddd"/><rect x="60" y="180" width="280" height="14" rx="7" fill="#ddd"/>`
+      : `<rect x="60" y="60" width="220" height="14" rx="7" fill="#ddd"/><rect x="60" y="95" width="180" height="14" rx="7" fill="#ddd"/><rect x="60" y="130" width="240" height="14" rx="7" fill="#ddd"/><rect x="320" y="50" width="110" height="140" rx="10" fill="${color}" opacity=".25"/><circle cx="375" cy="100" r="26" fill="${color}" opacity=".5"/>`
+  return `<rect x="20" y="20" width="440" height="240" rx="22" fill="#fff" stroke="${color}" stroke-width="4" stroke-dasharray="${side === 'slot' ? '12 10' : '0'}"/>${face}`
+}
+
+function idPicture(side, caption) {
+  const hand =
+    side === 'handle'
+      ? `<circle cx="240" cy="90" r="46" fill="#F5C8A8"/><rect x="170" y="140" width="140" height="80" rx="30" fill="#F5C8A8"/>`
+      : ''
+  return svg(
+    480,
+    300,
+    `<rect width="480" height="300" fill="#F7F8FA"/>${side === 'handle' ? hand : idCard(side)}${text(240, 288, 18, '#999', caption)}`,
+  )
+}
+
+function menuIcon(glyph, color) {
+  return svg(96, 96, `<rect width="96" height="96" rx="28" fill="${color}"/>${text(48, 62, 38, '#fff', glyph, 700)}`)
+}
+
+function phoneServicePicture(name) {
+  const base = name.replace(/\.[a-z]+$/, '')
+  if (base.startsWith('qr-')) return standInQr()
+  if (base === 'sample-front') return idPicture('front', '示例：身份证正面')
+  if (base === 'sample-handle') return idPicture('handle', '示例：手持身份证')
+  const colors = { cmcc: BLUE, cucc: '#E64340', ctcc: '#19BE6B', cbn: '#9B59B6' }
+  if (base.startsWith('cat-')) {
+    const color = colors[base.slice(4)] || BLUE
+    return svg(
+      120,
+      120,
+      `<rect width="120" height="120" rx="20" fill="${color}"/><rect x="30" y="22" width="60" height="76" rx="8" fill="#fff" opacity=".9"/><rect x="42" y="40" width="36" height="28" rx="4" fill="${color}" opacity=".5"/>`,
+    )
+  }
+  if (base.startsWith('offer-')) {
+    const price = base.slice(6)
+    return svg(
+      160,
+      160,
+      `<rect width="160" height="160" rx="18" fill="#FFF3EF"/>${text(80, 78, 40, '#E64340', price + '元', 700)}${text(80, 118, 20, '#FF6A3D', '大流量卡')}`,
+    )
+  }
+  // guides, steps and notes: three numbered steps
+  const steps = [1, 2, 3]
+    .map(
+      (n) =>
+        `<circle cx="${n * 180 - 60}" cy="90" r="44" fill="${BLUE}" opacity="${0.4 + n * 0.2}"/>${text(n * 180 - 60, 104, 40, '#fff', String(n), 700)}`,
+    )
+    .join('')
+  return svg(600, 200, `<rect width="600" height="200" rx="16" fill="#EAF5FF"/>${steps}${text(300, 180, 20, '#1B9AFB', '按步骤完成激活')}`)
+}
+
+const PHONE_SERVICE_DESIGNS = {
+  'id-front.png': () =>
+    svg(480, 300, `<rect width="480" height="300" fill="#F7F8FA"/>${idCard('slot')}${text(240, 288, 18, '#999', '点击上传身份证正面')}`),
+  'id-back.png': () =>
+    svg(480, 300, `<rect width="480" height="300" fill="#F7F8FA"/>${idCard('back')}${text(240, 288, 18, '#999', '点击上传身份证反面')}`),
+  'id-handle.png': () => idPicture('handle', '点击上传手持身份证照'),
+  'act-icon.png': () => menuIcon('激', '#19BE6B'),
+  'query-icon.png': () => menuIcon('查', BLUE),
 }

@@ -1,17 +1,10 @@
 import type { Component } from 'vue'
 import PlaceholderScreen from '@/host/view/PlaceholderScreen.vue'
 
-// One lazy chunk per screen, at the route's own path...
-const loaders = {
-  ...import.meta.glob([
-    './pages/**/*.vue',
-    '!./pages/guide-page/guide-page.vue',
-    '!./pages/index/index.vue',
-    // the list shells the list screens render: no routes of their own
-    '!./pages/index/number-lists/*.vue',
-  ]),
-  ...import.meta.glob('./pagesA/**/*.vue'),
-} as Record<string, () => Promise<{ default: Component }>>
+// One lazy chunk per screen, at the route's own path (their table is a
+// chunk of its own, asked for by the first screen opened after the start)...
+let table: Promise<Record<string, () => Promise<{ default: Component }>>> | null = null
+const screenTable = () => (table ??= import('./screen-loaders').then((m) => m.loaders))
 
 // ...but for the entry screen and the home tab, which every start shows: they
 // come with the app's own code, so a start waits for no further script. A
@@ -27,7 +20,7 @@ const loaded = new Map<string, Component>(
 export async function loadScreen(route: string): Promise<Component> {
   const known = loaded.get(route)
   if (known) return known
-  const loader = loaders['./' + route + '.vue']
+  const loader = (await screenTable())['./' + route + '.vue']
   if (!loader) return PlaceholderScreen
   const screen = (await loader()).default
   loaded.set(route, screen)

@@ -69,6 +69,13 @@ const PAGES = {
   traffic: ['违章查询', '车辆违章查询服务即将上线。'],
   social: ['社保查询', '社保查询服务即将上线。'],
   contact: ['联系我们', '客服热线 400-000-0000，工作日 9:00-18:00。'],
+  // the virtual-operator brands' and the high-data SIM-card offers' outside pages
+  'brand-site': ['虚商官网', '虚拟运营商品牌官方网站（演示）。'],
+  'brand-recharge': ['品牌充值', '虚商品牌自有的话费充值页面（演示）。'],
+  'brand-activate': ['号码激活', '虚商品牌的在线激活页面（演示）。'],
+  'flow-activate': ['号卡激活', '大流量卡的在线激活页面（演示）。'],
+  'flow-query': ['订单查询', '大流量卡的订单查询页面（演示）。'],
+  'flow-apply': ['免费申请', '大流量卡的在线申请页面（演示）。'],
 }
 
 function demoPage(name) {

@@ -93,3 +93,13 @@ export const AGENT_CENTRE_ROUTE = '/pagesA/personal-center/promotion/agent/agent
 export const AGENT_ORDERS_ROUTE = '/pagesA/personal-center/agent-detail/agent-detail'
 export const CASH_OUT_ROUTE = '/pagesA/personal-center/promotion/cash-out/cash-out'
 export const INVITEES_ROUTE = '/pagesA/personal-center/promotion/extend-user/extend-user'
+// The virtual-operator query, SIM-card replacement, number activation and the high-data SIM-card screens.
+export const MOBILE_QUERY_WEB_ROUTE = '/pages/index/mobile-query/web'
+export const MOBILE_RECHARGE_ROUTE = '/pages/index/mobile-recharge/mobile-recharge'
+export const CARD_MAKE_UP_FORM_ROUTE = '/pages/index/card-make-up/detail/detail'
+export const ACTIVATE_CARD_ROUTE = '/pages/index/activateCard/activateCard'
+export const ACTIVATE_FORM_ROUTE = '/pages/index/activateCard/active/active'
+export const ACTIVATE_HELP_LIST_ROUTE = '/pages/index/activateCard/list/list'
+export const HIGH_FLOW_ACTIVATE_ROUTE = '/pagesA/high-flow-card/activate'
+export const HIGH_FLOW_QUERY_ROUTE = '/pagesA/high-flow-card/query'
+export const HIGH_FLOW_NOTE_ROUTE = '/pagesA/high-flow-card/note-detail'

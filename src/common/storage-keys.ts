@@ -29,3 +29,7 @@ export const INVITE_RESULT_KEY = 'result'
 export const INVITE_CLOSED_KEY = 'invite1'
 /** Read by the detail bars when their `ids` is empty and removed by the details; nothing writes it. */
 export const PHONE_ID_KEY = 'phoneId'
+/** The HTML note of a high-data SIM-card offer, handed to the note screen. */
+export const NOTE_KEY = 'note'
+/** The number whose activation form was last handed in. */
+export const HISTORY_ACTIVE_KEY = 'historyActive'

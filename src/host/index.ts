@@ -181,3 +181,6 @@ export function hostRequest(req: Omit<HttpRequest, 'timeoutMs'>): Promise<HttpRe
 
 /** The device clock's time in ms (a test sets it through its fake). */
 export const now = (): number => adapters().clock.now()
+
+/** Opens a web address in the host's browser, outside the app; false when refused (only http and https open). */
+export const openInBrowser = (url: string): boolean => adapters().browser.open(url)

@@ -24,6 +24,7 @@ import { createFakeImagePicker, type FakeImagePicker } from '@/host/adapters/ima
 import { createFakeUpload, type FakeUpload } from '@/host/adapters/upload'
 import { createFakeGeometry, type FakeGeometry } from '@/host/adapters/geometry'
 import { createFakeChatPlugin, type FakeChatPlugin } from '@/host/adapters/chat-plugin'
+import { createFakeBrowser, type FakeBrowser } from '@/host/adapters/browser'
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
 import { trackApp, untrackApp } from './live-apps'
@@ -53,6 +54,7 @@ export interface TestAdapters extends Adapters {
   upload: FakeUpload
   geometry: FakeGeometry
   chatPlugin: FakeChatPlugin
+  browser: FakeBrowser
 }
 
 export interface MountOptions {
@@ -154,6 +156,7 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
     upload: createFakeUpload(),
     geometry: createFakeGeometry(),
     chatPlugin: createFakeChatPlugin(),
+    browser: createFakeBrowser(),
     ...(options.adapters ?? {}),
   } as TestAdapters
   const el = document.createElement('div')

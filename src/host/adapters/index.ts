@@ -21,6 +21,7 @@ import type { ImagePickerAdapter } from './image-picker'
 import type { UploadAdapter } from './upload'
 import type { GeometryAdapter } from './geometry'
 import type { ChatPluginAdapter } from './chat-plugin'
+import type { BrowserAdapter } from './browser'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -47,4 +48,5 @@ export interface Adapters {
   upload: UploadAdapter
   geometry: GeometryAdapter
   chatPlugin: ChatPluginAdapter
+  browser: BrowserAdapter
 }

@@ -22,6 +22,7 @@ import { createWebImagePicker } from './image-picker'
 import { createWebUpload } from './upload'
 import { createWebGeometry } from './geometry'
 import { createWebChatPlugin } from './chat-plugin'
+import { createWebBrowser } from './browser'
 import { createBackKeys, type BackKeys } from './standin'
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
@@ -53,5 +54,6 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     upload: createWebUpload(),
     geometry: createWebGeometry(),
     chatPlugin: createWebChatPlugin(),
+    browser: createWebBrowser(),
   }
 }
