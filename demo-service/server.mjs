@@ -122,6 +122,13 @@ export async function createDemoApp(options = {}) {
     if (!rel.includes('..') && existsSync(join(here, 'img', rel))) return next()
     return c.body(placeholderImage(rel), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
   })
+  // Pictures the service keeps under its own root (the service QR code among
+  // them), after the route modules so that their own /uploads paths answer first.
+  app.get('/uploads/*', (c) => {
+    const rel = decodeURIComponent(c.req.path.slice(1))
+    if (rel.includes('..')) return c.json(fail('请求地址不正确'), 400)
+    return c.body(placeholderImage(rel), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+  })
   // a checkout without shipped pictures has no folder to serve from
   if (existsSync(join(here, 'img'))) {
     app.use('/img/*', serveStatic({ root: join(here, 'img'), rewriteRequestPath: (p) => p.slice('/img'.length) }))

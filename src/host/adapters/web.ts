@@ -15,7 +15,7 @@ import { createWebPackages } from './packages'
 import { createWebAppStore } from './app-store'
 import { createWebPosition } from './position'
 import { createWebGeocoder } from './geocoder'
-import { createWebPayment } from './payment'
+import { createWebPayment, lookUpPayment } from './payment'
 import { createWebRewardedVideo } from './rewarded-video'
 import { createWebClock } from './clock'
 import { createWebImagePicker } from './image-picker'
@@ -47,7 +47,7 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     appStore: createWebAppStore(),
     position: createWebPosition(),
     geocoder: createWebGeocoder(),
-    payment: createWebPayment({ backKeys }),
+    payment: createWebPayment({ backKeys, lookUp: lookUpPayment }),
     rewardedVideo: createWebRewardedVideo(),
     clock: createWebClock(),
     imagePicker: createWebImagePicker({ backKeys }),
