@@ -4,7 +4,7 @@
 // Demo mode (DEMO_MODE=1 or --demo) opens what a real service must not: the
 // browser stand-ins' sign-in roads and the /__demo/* paths; DEMO_SMS_LOG=1
 // also lets /__demo/sms tell the last code sent.
-import { readdirSync, existsSync } from 'node:fs'
+import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { join } from 'node:path'
 import { Hono } from 'hono'
@@ -138,9 +138,17 @@ export async function createDemoApp(options = {}) {
   // Any other path of the services answers as the service would for a bad path.
   app.all('/api/*', (c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
 
-  // The built app, with its screens addressed from index.html.
+  // The built app, with its screens addressed from index.html. The page is
+  // marked as served by this stand-in, so that its start line says so.
+  const appPage = (c) => {
+    const file = join(dist, 'index.html')
+    if (!existsSync(file)) return c.notFound()
+    return c.html(readFileSync(file, 'utf8').replace(/<head>/i, '<head>\n    <meta name="quenlor-service" content="demo" />'))
+  }
+  app.get('/', appPage)
+  app.get('/index.html', appPage)
   app.use('/*', serveStatic({ root: dist }))
-  app.get('/*', serveStatic({ root: dist, path: 'index.html' }))
+  app.get('/*', appPage)
   return { app, state, demoMode }
 }
 
