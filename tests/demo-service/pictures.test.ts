@@ -78,7 +78,7 @@ describe('pictures the app draws', () => {
     expect(placeholders).toEqual([])
   })
 
-  it.each(['/img/uploads/avatar/u1001.png', '/uploads/goods/photo-7.jpg'])(
+  it.each(['/img/uploads/avatar/u1001.png', '/uploads/user-photos/p7.jpg'])(
     'keeps the named placeholder for %s, which nothing names',
     async (address) => {
       const { app } = await startDemo()
