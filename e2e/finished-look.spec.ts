@@ -166,3 +166,30 @@ test('an unpaid number order cancelled through "取消订单" shows its new stat
   await list.getByRole('tab', { name: '全部' }).click()
   await expect(list.locator('.order-card', { hasText: number.mobile }).locator('.order-status')).toHaveText('已取消')
 })
+
+test('the home region picker fits the screen; the chat button lies under a pop-up mask', async ({ page }) => {
+  await openApp(page, PAST_GUIDE)
+  await expectRoute(page, 'pages/index/index')
+  await page.locator('.home-region').click()
+  const picker = page.locator('.region-picker')
+  await expect(picker.getByText('选择地区')).toBeVisible()
+  await page.waitForTimeout(400)
+  const box = (await picker.boundingBox())!
+  expect(box.y).toBeGreaterThan(0)
+  expect(box.y + box.height).toBeLessThanOrEqual(812)
+  // five whole rows of the wheel, none cut by the bottom edge
+  const wheel = (await picker.locator('.van-picker__columns').boundingBox())!
+  expect(wheel.y + wheel.height).toBeLessThan(812)
+  await picker.getByRole('button', { name: '取消' }).click()
+
+  await openRoute(page, '/pages/index/beautiful-number/beautiful-number')
+  await expectRoute(page, 'pages/index/beautiful-number/beautiful-number')
+  const list = visibleScreen(page)
+  await list.locator('.bar-entry').first().click()
+  await expect(list.locator('.drop-mask.dark')).toBeVisible()
+  const topmost = await list.locator('.n-service-btn').evaluate((b) => {
+    const r = b.getBoundingClientRect()
+    return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.className ?? ''
+  })
+  expect(topmost).toContain('drop-mask')
+})
