@@ -221,7 +221,6 @@ const BANNERS = {
   'notice-3.png': ['服务提醒', '认准官方客服渠道', '#19BE6B'],
   'notice-4.png': ['会员福利', '签到积分 兑换好礼', '#9B59B6'],
   'notice-5.png': ['发货通知', '订单配送 安全快捷', '#F5A623'],
-  'agent-tip.jpg': ['代理须知', '推广靓号 佣金按单结算', '#FF6A3D'],
 }
 
 function banner([title, line, color]) {
