@@ -15,7 +15,7 @@ import { createWebPackages } from './packages'
 import { createWebAppStore } from './app-store'
 import { createWebPosition } from './position'
 import { createWebGeocoder } from './geocoder'
-import { createWebPayment, lookUpPayment } from './payment'
+import type { PaymentAdapter } from './payment'
 import { createWebRewardedVideo } from './rewarded-video'
 import { createWebClock } from './clock'
 import { createWebImagePicker } from './image-picker'
@@ -24,6 +24,26 @@ import { createWebGeometry } from './geometry'
 import { createWebChatPlugin } from './chat-plugin'
 import { createWebBrowser } from './browser'
 import { createBackKeys, type BackKeys } from './standin'
+
+/**
+ * The payment stand-in, loaded with the first payment: its pay sheet stays out
+ * of the first screen. A stand-in that cannot load is a failed payment.
+ */
+function createLazyWebPayment(backKeys: BackKeys): PaymentAdapter {
+  let adapter: Promise<PaymentAdapter> | null = null
+  return {
+    requestPayment(request) {
+      adapter ??= import('./payment').then((m) => m.createWebPayment({ backKeys, lookUp: m.lookUpPayment }))
+      return adapter.then(
+        (a) => a.requestPayment(request),
+        () => {
+          adapter = null
+          return 'fail' as const
+        },
+      )
+    },
+  }
+}
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
 export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapters {
@@ -47,7 +67,7 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     appStore: createWebAppStore(),
     position: createWebPosition(),
     geocoder: createWebGeocoder(),
-    payment: createWebPayment({ backKeys, lookUp: lookUpPayment }),
+    payment: createLazyWebPayment(backKeys),
     rewardedVideo: createWebRewardedVideo(),
     clock: createWebClock(),
     imagePicker: createWebImagePicker({ backKeys }),
