@@ -25,21 +25,30 @@ import { createWebChatPlugin } from './chat-plugin'
 import { createWebBrowser } from './browser'
 import { createBackKeys, type BackKeys } from './standin'
 
+/** The payment stand-in is fetched this long after start, once the first screen is up. */
+const PAYMENT_PRELOAD_MS = 1500
+
 /**
- * The payment stand-in, loaded with the first payment: its pay sheet stays out
- * of the first screen. A stand-in that cannot load is a failed payment.
+ * The payment stand-in, out of the first screen: fetched a little after start
+ * (so the first sheet opens at once), or by the first payment if that comes
+ * sooner. A stand-in that cannot load is a failed payment.
  */
 function createLazyWebPayment(backKeys: BackKeys): PaymentAdapter {
   let adapter: Promise<PaymentAdapter> | null = null
+  const load = () =>
+    (adapter ??= import('./payment').then(
+      (m) => m.createWebPayment({ backKeys, lookUp: m.lookUpPayment }),
+      (err: unknown) => {
+        adapter = null
+        throw err
+      },
+    ))
+  setTimeout(() => load().catch(() => undefined), PAYMENT_PRELOAD_MS)
   return {
     requestPayment(request) {
-      adapter ??= import('./payment').then((m) => m.createWebPayment({ backKeys, lookUp: m.lookUpPayment }))
-      return adapter.then(
+      return load().then(
         (a) => a.requestPayment(request),
-        () => {
-          adapter = null
-          return 'fail' as const
-        },
+        () => 'fail' as const,
       )
     },
   }
