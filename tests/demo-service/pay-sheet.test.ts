@@ -64,3 +64,39 @@ describe('demo pay sheet look-up', () => {
     expect((await ask(demo, SHEET_PATH, {})).status).toBe(404)
   })
 })
+
+describe('demo pay sheet look-up of a shop payment', () => {
+  it('tells the shop order number and amount beside the confirmation, with its query, until it is confirmed', async () => {
+    const demo = await startDemo({ demoMode: true })
+    const { token } = (await demo.postJson<{ data: { token: string } }>('/__demo/session', { mobile: '13800138000' })).data
+    const created = (await (
+      await demo.app.request('/addons/shopro/order/createOrder', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token },
+        body: JSON.stringify({
+          address_id: 301,
+          coupons_id: '',
+          goods_list: [{ goods_id: 102, goods_num: 2, sku_price_id: 1021, goods_price: '12.50', rules_id: '' }],
+          from: 'goods',
+          idcard: '',
+          idname: '',
+        }),
+      })
+    ).json()) as Reply & { data: { order_sn: string } }
+    const prepay = await demo.postJson<Reply & { data: { pay_data: string } }>('/addons/shopro/pay/prepay', {
+      token,
+      order_sn: created.data.order_sn,
+      payment: 'wechat',
+      gateway: 0,
+    })
+    const notice = new URL((JSON.parse(prepay.data.pay_data) as { notify_url: string }).notify_url)
+    const sheet = new URL('order', notice)
+    sheet.search = notice.search
+    expect((await ask(demo, sheet.pathname + sheet.search, {})).reply).toMatchObject({
+      code: 1,
+      data: { orderno: created.data.order_sn, amount: '25.00' },
+    })
+    expect((await ask(demo, notice.pathname + notice.search, {})).reply).toMatchObject({ code: 1 })
+    expect((await ask(demo, sheet.pathname + sheet.search, {})).reply).toMatchObject({ code: 0 })
+  })
+})

@@ -122,7 +122,10 @@ export const lookUpPayment: PaymentLookUp = async (provider, orderInfo) => {
   const notice = noticeAddress(orderInfo)
   if (!notice || new URL(notice).origin !== window.location.origin) return null
   try {
-    const res = await fetch(new URL('order', notice).href, {
+    // beside the confirmation, with its query (the payment it names)
+    const address = new URL('order', notice)
+    address.search = new URL(notice).search
+    const res = await fetch(address.href, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ provider, orderInfo }),

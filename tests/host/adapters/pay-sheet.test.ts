@@ -91,6 +91,15 @@ describe('payment look-up', () => {
     expect(await lookUpPayment('wxpay', { notify_url: CONFIRM })).toBeNull()
   })
 
+  it("keeps the confirmation address's query, which names the payment", async () => {
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(JSON.stringify({ code: 1, data: { orderno: 'S1', amount: '25.00' } })))
+    const notice = window.location.origin + '/__demo/shop-payments/confirm?nonce=n1'
+    expect(await lookUpPayment('wxpay', { notify_url: notice })).toEqual({ orderNo: 'S1', amount: '25.00' })
+    expect(fetchSpy.mock.calls[0][0]).toBe(window.location.origin + '/__demo/shop-payments/order?nonce=n1')
+  })
+
   it('asks no other origin', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch')
     expect(await lookUpPayment('wxpay', { notify_url: 'https://pay.test/confirm' })).toBeNull()
