@@ -50,6 +50,27 @@ function standInQr() {
   )
 }
 
+/** A pay result picture: a card with a round mark, in the result's colour. */
+function payResult(color, mark) {
+  return svg(
+    360,
+    280,
+    `<circle cx="180" cy="140" r="120" fill="${color}" opacity=".08"/><circle cx="60" cy="60" r="8" fill="${color}" opacity=".3"/><circle cx="310" cy="80" r="12" fill="${color}" opacity=".2"/><circle cx="300" cy="230" r="6" fill="${color}" opacity=".35"/>
+<rect x="95" y="60" width="150" height="170" rx="16" fill="#fff" stroke="${color}" stroke-opacity=".35" stroke-width="4"/>
+<line x1="125" y1="100" x2="215" y2="100" stroke="${color}" stroke-opacity=".25" stroke-width="8" stroke-linecap="round"/>
+<line x1="125" y1="128" x2="190" y2="128" stroke="${color}" stroke-opacity=".25" stroke-width="8" stroke-linecap="round"/>
+<circle cx="235" cy="200" r="46" fill="${color}"/>${mark}`,
+  )
+}
+
+/** A round close mark drawn in `color`, for a dark mask or a coloured box. */
+const closeMark = (size, color, ring = 0.9) =>
+  svg(
+    size,
+    size,
+    `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - 2}" fill="none" stroke="${color}" stroke-opacity="${ring}" stroke-width="2.5"/><path d="M${size * 0.34} ${size * 0.34} L${size * 0.66} ${size * 0.66} M${size * 0.66} ${size * 0.34} L${size * 0.34} ${size * 0.66}" stroke="${color}" stroke-width="3" stroke-linecap="round"/>`,
+  )
+
 const DESIGNS = {
   'guide-0.jpg': () => slide('稀缺靓号 一键选购', '全国号码 实时在售', BLUE),
   'guide-1.jpg': () => slide('靓号定制 专属服务', '心仪号码 轻松拥有', '#FF6A3D'),
@@ -109,6 +130,50 @@ ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff'
     ),
   'home-news.png': () => svg(96, 48, `<rect width="96" height="48" rx="10" fill="#E64340"/>${text(48, 33, 24, '#fff', '快讯', 700)}`),
   'service-qr.png': standInQr,
+  'successbg.png': () =>
+    payResult(
+      BLUE,
+      '<path d="M214 200 l15 15 l28 -30" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  'failbg.png': () =>
+    payResult('#F56C6C', '<path d="M219 184 l32 32 M251 184 l-32 32" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/>'),
+  'close.png': () => closeMark(64, '#fff'),
+  'popup-close.png': () => closeMark(48, '#fff', 0.7),
+  'popup-clock.png': () =>
+    svg(
+      28,
+      28,
+      `<circle cx="14" cy="14" r="11" fill="#FFF1EC" stroke="#FF5A4E" stroke-width="2.5"/><path d="M14 8 v6 l4 3" fill="none" stroke="#FF5A4E" stroke-width="2.5" stroke-linecap="round"/>`,
+    ),
+  'popup-foot.png': () =>
+    svg(
+      580,
+      80,
+      `<path d="M0 20 q145 40 290 0 t290 0 v60 h-580z" fill="#FFD166" opacity=".35"/><path d="M0 40 q145 40 290 0 t290 0 v40 h-580z" fill="#FFD166" opacity=".6"/>
+<rect x="262" y="22" width="56" height="42" rx="6" fill="#FFD166"/><rect x="284" y="22" width="12" height="42" fill="#FF5A4E"/><rect x="256" y="14" width="68" height="14" rx="4" fill="#FFE29A"/>
+<path d="M290 14 c-12 -14 -28 -6 -18 0z M290 14 c12 -14 28 -6 18 0z" fill="#FF5A4E"/><circle cx="150" cy="30" r="5" fill="#fff" opacity=".7"/><circle cx="430" cy="26" r="4" fill="#fff" opacity=".7"/>`,
+    ),
+  'invite-button.png': () =>
+    svg(
+      320,
+      80,
+      `<rect x="4" y="6" width="312" height="68" rx="34" fill="#FFD166"/><rect x="4" y="6" width="312" height="34" rx="17" fill="#fff" opacity=".25"/>${text(160, 52, 30, '#E64340', '我知道了', 700)}`,
+    ),
+  'order-status.png': () =>
+    svg(
+      128,
+      128,
+      `<rect x="26" y="14" width="64" height="86" rx="8" fill="#fff" opacity=".95"/><line x1="38" y1="36" x2="78" y2="36" stroke="#BFE1FE" stroke-width="6" stroke-linecap="round"/><line x1="38" y1="52" x2="68" y2="52" stroke="#BFE1FE" stroke-width="6" stroke-linecap="round"/>
+<circle cx="88" cy="88" r="26" fill="#FFD166"/><path d="M88 74 v14 l9 6" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+    ),
+  'wechat-follow.png': () =>
+    svg(
+      88,
+      88,
+      `<rect width="88" height="88" rx="20" fill="#07C160"/><ellipse cx="38" cy="40" rx="20" ry="16" fill="#fff"/><ellipse cx="55" cy="52" rx="16" ry="12" fill="#fff" opacity=".85"/><circle cx="31" cy="37" r="3" fill="#07C160"/><circle cx="45" cy="37" r="3" fill="#07C160"/>`,
+    ),
+  'ziyuan.png': () => icon('<rect x="14" y="5" width="20" height="38" rx="4"/><path d="M21 37 h6"/>'),
+  'share-qr.png': standInQr,
   'share-card.png': () =>
     svg(
       500,
@@ -243,6 +308,8 @@ export function designedImage(path) {
     return svg(96, 96, `<rect width="96" height="96" rx="24" fill="${color}"/>${text(48, 62, 40, '#fff', glyph, 700)}`)
   }
   if (path.includes('/news/')) return newsPicture(name)
+  // a member's share QR code
+  if (path.includes('/qrcode/')) return standInQr()
   if (path.includes('/flow/') || path.includes('/activate/')) return phoneServicePicture(name)
   const make = DESIGNS[name] || SHOP_DESIGNS[name] || PHONE_SERVICE_DESIGNS[name]
   return make ? make() : null

@@ -1,7 +1,8 @@
 import { designedImage } from './images-designed.mjs'
 
-// Stand-in pictures for paths the image host does not ship: a soft block
-// with the picture's name, sized by its kind.
+// Stand-in pictures for paths the image host does not ship: the designed
+// picture of the app's own names, else a soft block with the picture's name,
+// sized by its kind.
 const PALETTE = ['#1B9AFB', '#FF6A3D', '#19BE6B', '#9B59B6', '#F5A623', '#E64340']
 
 function hash(text) {
@@ -14,9 +15,13 @@ function escape(text) {
   return text.replace(/[<>&"]/g, (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[ch])
 }
 
+/** The designed picture of a path, else the named placeholder. */
 export function placeholderImage(path) {
-  const designed = designedImage(path)
-  if (designed) return designed
+  return designedImage(path) ?? namedPlaceholder(path)
+}
+
+/** The picture of a path nothing in the app names (one a user uploaded): its name on a soft block. */
+export function namedPlaceholder(path) {
   const name = path.split('/').pop() || 'image'
   const color = PALETTE[hash(path) % PALETTE.length]
   const wide = /banner|lunbo|guide|active|theme|ad/i.test(path)

@@ -4,7 +4,7 @@
 // Demo mode (DEMO_MODE=1 or --demo) opens what a real service must not: the
 // browser stand-ins' sign-in roads and the /__demo/* paths; DEMO_SMS_LOG=1
 // also lets /__demo/sms tell the last code sent.
-import { readdirSync, existsSync } from 'node:fs'
+import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { join } from 'node:path'
 import { Hono } from 'hono'
@@ -122,6 +122,13 @@ export async function createDemoApp(options = {}) {
     if (!rel.includes('..') && existsSync(join(here, 'img', rel))) return next()
     return c.body(placeholderImage(rel), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
   })
+  // Pictures the service keeps under its own root (the service QR code among
+  // them), after the route modules so that their own /uploads paths answer first.
+  app.get('/uploads/*', (c) => {
+    const rel = decodeURIComponent(c.req.path.slice(1))
+    if (rel.includes('..')) return c.json(fail('请求地址不正确'), 400)
+    return c.body(placeholderImage(rel), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
+  })
   // a checkout without shipped pictures has no folder to serve from
   if (existsSync(join(here, 'img'))) {
     app.use('/img/*', serveStatic({ root: join(here, 'img'), rewriteRequestPath: (p) => p.slice('/img'.length) }))
@@ -131,9 +138,17 @@ export async function createDemoApp(options = {}) {
   // Any other path of the services answers as the service would for a bad path.
   app.all('/api/*', (c) => c.json({ code: 0, msg: '接口不存在', data: null }, 404))
 
-  // The built app, with its screens addressed from index.html.
+  // The built app, with its screens addressed from index.html. The page is
+  // marked as served by this stand-in, so that its start line says so.
+  const appPage = (c) => {
+    const file = join(dist, 'index.html')
+    if (!existsSync(file)) return c.notFound()
+    return c.html(readFileSync(file, 'utf8').replace(/<head>/i, '<head>\n    <meta name="quenlor-service" content="demo" />'))
+  }
+  app.get('/', appPage)
+  app.get('/index.html', appPage)
   app.use('/*', serveStatic({ root: dist }))
-  app.get('/*', serveStatic({ root: dist, path: 'index.html' }))
+  app.get('/*', appPage)
   return { app, state, demoMode }
 }
 

@@ -84,11 +84,14 @@ export function register(app, { state, log }) {
 
   // Stored pictures under every base; other paths get the designed stand-in.
   for (const base of UPLOAD_BASES) {
-    app.get(base + '*', (c) => {
+    app.get(base + '*', (c, next) => {
       const rel = decodeURIComponent(c.req.path.slice(base.length))
       const stored = uploads.get(rel.split('/').pop() || '')
       if (stored && rel.startsWith('picture/'))
         return c.body(stored.bytes, 200, { 'content-type': stored.type, 'cache-control': 'no-store' })
+      // the image host and the service root draw the rest after the other
+      // route modules, whose own pictures (campaigns, points goods) come first
+      if (base === '/img/uploads/' || base === '/uploads/') return next()
       return c.body(placeholderImage('uploads/' + rel), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
     })
   }

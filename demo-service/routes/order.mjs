@@ -34,6 +34,8 @@ const PAID_STATUSES = new Set([2, 3, 4])
 const CANCELLED = 6
 /** Where the payment stand-in confirms a payment, in demo mode only. */
 export const STANDIN_CONFIRM_PATH = '/__demo/payments/confirm'
+/** Beside it, where the stand-in's pay sheet asks which order a payment is for. */
+export const STANDIN_ORDER_PATH = '/__demo/payments/order'
 
 const nowS = () => Math.floor(Date.now() / 1000)
 const isPaid = (o) => PAID_STATUSES.has(Number(o.status))
@@ -280,17 +282,30 @@ export function register(app, { state, log, demoMode }) {
   // service handed it out. Each payment confirms once; the order must still be
   // payable and cost what the payment says.
   if (!demoMode) return
-  app.post(STANDIN_CONFIRM_PATH, async (c) => {
-    const body = (await bodyFields(c)) || {}
+
+  /** The payment handed out for what the stand-in was given, or a refusal text. */
+  function paymentOf(body) {
     const info = paymentFields(body.orderInfo)
     const payment = typeof info.sign === 'string' ? payments.get(info.sign) : undefined
-    if (!payment) return c.json(fail('支付不存在'))
+    if (!payment) return { refused: '支付不存在' }
     const same =
       payment.gateway === '0'
         ? body.provider === 'wxpay' && info.prepayid === payment.prepayid
         : body.provider === 'alipay' && info.biz?.out_trade_no === payment.order.purchase_no && info.biz?.total_amount === payment.amount
-    if (!same) return c.json(fail('支付信息不符'))
-    payments.delete(info.sign)
+    return same ? { payment, sign: info.sign } : { refused: '支付信息不符' }
+  }
+
+  // What the pay sheet shows: the order number and amount of a payment handed out.
+  app.post(STANDIN_ORDER_PATH, async (c) => {
+    const { payment, refused } = paymentOf((await bodyFields(c)) || {})
+    if (!payment) return c.json(fail(refused))
+    return c.json(reply({ orderno: payment.order.purchase_no, amount: yuan(fen(payment.amount)) }))
+  })
+
+  app.post(STANDIN_CONFIRM_PATH, async (c) => {
+    const { payment, sign, refused: wrong } = paymentOf((await bodyFields(c)) || {})
+    if (!payment) return c.json(fail(wrong))
+    payments.delete(sign)
     const { order } = payment
     const user = { mobile: order.user }
     const refused = unpayable(order, user) || (fen(order.purchase_price) !== fen(payment.amount) ? '支付金额不符' : '')

@@ -1,9 +1,8 @@
 // Requests of the user to the dealer's staff: custom numbers wanted and own
 // numbers offered for recycling, kept per user (the me tab's request lists
-// read them), and the pictures of the main service's own /uploads path.
+// read them).
 import { fail, reply } from '../lib.mjs'
 import { signedIn } from '../state.mjs'
-import { placeholderImage } from '../images.mjs'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const KINDS = new Set(['1', '2', '3'])
@@ -52,11 +51,4 @@ export function register(app, { state }) {
       return c.json(reply(null, 1, '提交成功，客服会尽快与您联系'))
     }),
   )
-
-  // Pictures the service keeps under its own root (the service QR code among them).
-  app.get('/uploads/*', (c) => {
-    const rel = decodeURIComponent(c.req.path.slice(1))
-    if (rel.includes('..')) return c.json(fail('请求地址不正确'), 400)
-    return c.body(placeholderImage(rel), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' })
-  })
 }

@@ -351,9 +351,16 @@ export function register(app, { state, log, demoMode }) {
     }),
   )
 
+  if (!demoMode) return
+  // What the pay sheet shows: the order number and amount of a payment handed out.
+  app.post(SHOP_CONFIRM_PATH.replace(/confirm$/, 'order'), (c) => {
+    const payment = payments.get(c.req.query('nonce') || '')
+    if (!payment) return c.json(fail('支付不存在'))
+    return c.json(reply({ orderno: payment.order.order_sn, amount: (fen(payment.amount) / 100).toFixed(2) }))
+  })
+
   // The payment stand-in's confirmation of a payment as handed out: once per
   // payment, and only while the order waits for it.
-  if (!demoMode) return
   app.post(SHOP_CONFIRM_PATH, async (c) => {
     const payment = payments.get(c.req.query('nonce') || '')
     if (!payment) return c.json(fail('支付不存在'))

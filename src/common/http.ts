@@ -7,7 +7,7 @@
 // guards.ts.
 import { APP_VERSION } from '@/app.config'
 import { BASE_URL, SHOP_BASE_URL, V5_BASE_URL } from '@/settings'
-import { getStorageSync, hideLoading, hostRequest, showToast, stopPullDownRefresh } from '@/host'
+import { getStorageSync, hideLoading, hostRequest, servedByDemoService, showToast, stopPullDownRefresh } from '@/host'
 import { TOKEN_KEY } from './storage-keys'
 import { textOf } from './format'
 
@@ -73,15 +73,17 @@ export class RequestFailure extends Error {
 // The build line, once the request layer has loaded. Not from the module's top
 // level: the console notes where each line comes from, and for a line there the
 // engine would re-read the whole bundle to find it.
+// Against the demo service it says so rather than production and live interface.
 queueMicrotask(() => {
+  const demo = servedByDemoService()
   console.log(
-    import.meta.env.PROD ? '%c 生产模式开启 ' : '%c 开发模式开启 ',
+    demo ? '%c 演示模式开启 ' : import.meta.env.PROD ? '%c 生产模式开启 ' : '%c 开发模式开启 ',
     'color:#fff;background:#1B9AFB',
     APP_VERSION,
     import.meta.env.MODE,
   )
   console.log('接口版本', 'v4')
-  console.log('正式接口')
+  console.log(demo ? '演示服务接口' : '正式接口')
 })
 
 /** "addons" anywhere in the path selects the shop base. */

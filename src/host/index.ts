@@ -184,3 +184,8 @@ export const now = (): number => adapters().clock.now()
 
 /** Opens a web address in the host's browser, outside the app; false when refused (only http and https open). */
 export const openInBrowser = (url: string): boolean => adapters().browser.open(url)
+
+/** The page came from the demo service, which marks the index page it serves. */
+export function servedByDemoService(): boolean {
+  return typeof document !== 'undefined' && document.querySelector('meta[name="quenlor-service"]')?.getAttribute('content') === 'demo'
+}

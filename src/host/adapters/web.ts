@@ -15,7 +15,7 @@ import { createWebPackages } from './packages'
 import { createWebAppStore } from './app-store'
 import { createWebPosition } from './position'
 import { createWebGeocoder } from './geocoder'
-import { createWebPayment } from './payment'
+import type { PaymentAdapter } from './payment'
 import { createWebRewardedVideo } from './rewarded-video'
 import { createWebClock } from './clock'
 import { createWebImagePicker } from './image-picker'
@@ -24,6 +24,35 @@ import { createWebGeometry } from './geometry'
 import { createWebChatPlugin } from './chat-plugin'
 import { createWebBrowser } from './browser'
 import { createBackKeys, type BackKeys } from './standin'
+
+/** The payment stand-in is fetched this long after start, once the first screen is up. */
+const PAYMENT_PRELOAD_MS = 1500
+
+/**
+ * The payment stand-in, out of the first screen: fetched a little after start
+ * (so the first sheet opens at once), or by the first payment if that comes
+ * sooner. A stand-in that cannot load is a failed payment.
+ */
+function createLazyWebPayment(backKeys: BackKeys): PaymentAdapter {
+  let adapter: Promise<PaymentAdapter> | null = null
+  const load = () =>
+    (adapter ??= import('./payment').then(
+      (m) => m.createWebPayment({ backKeys, lookUp: m.lookUpPayment }),
+      (err: unknown) => {
+        adapter = null
+        throw err
+      },
+    ))
+  setTimeout(() => load().catch(() => undefined), PAYMENT_PRELOAD_MS)
+  return {
+    requestPayment(request) {
+      return load().then(
+        (a) => a.requestPayment(request),
+        () => 'fail' as const,
+      )
+    },
+  }
+}
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
 export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapters {
@@ -47,7 +76,7 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     appStore: createWebAppStore(),
     position: createWebPosition(),
     geocoder: createWebGeocoder(),
-    payment: createWebPayment({ backKeys }),
+    payment: createLazyWebPayment(backKeys),
     rewardedVideo: createWebRewardedVideo(),
     clock: createWebClock(),
     imagePicker: createWebImagePicker({ backKeys }),

@@ -13,7 +13,7 @@ describe('guide screen', () => {
     expect(app.view().querySelector('.guide-img')).toBeNull()
   })
 
-  it('shows three slides, the third repeating the second picture, and "立即体验" on the last', async () => {
+  it('shows three slides of three pictures, and "立即体验" on the last', async () => {
     const app = await mountApp()
     expect(app.routes()[0]).toBe('pages/guide-page/guide-page')
     const guide = app.host.navigator.stack[0]
@@ -22,7 +22,7 @@ describe('guide screen', () => {
     expect(pictures).toEqual([
       IMG_URL + 'static/appimages/guide-0.jpg',
       IMG_URL + 'static/appimages/guide-1.jpg',
-      IMG_URL + 'static/appimages/guide-1.jpg',
+      IMG_URL + 'static/appimages/guide-2.jpg',
     ])
     const slides = frame.querySelectorAll('.van-swipe-item')
     expect(slides[2].textContent).toContain('立即体验')

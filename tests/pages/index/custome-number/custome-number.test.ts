@@ -211,7 +211,11 @@ describe('custom-number list', () => {
 
   it('the search box opens the search screen for the custom list', async () => {
     const app = await openList()
-    await app.click('⌕')
+    app
+      .view()
+      .querySelector<HTMLElement>('.custom-search-icon')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await app.flush()
     expect(app.top().fullPath).toBe('/pages/index/search/search?source=custom')
   })
 

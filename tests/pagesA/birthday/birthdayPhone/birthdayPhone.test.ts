@@ -186,7 +186,7 @@ describe('birthday number search', () => {
     vi.advanceTimersByTime(FILTER_CLOSE_DELAY_MS)
     await app.flush()
     expect(open()).toBeUndefined()
-    await clickIn(app, '.bar-entry', '筛选⛉')
+    await clickIn(app, '.bar-entry', '筛选')
     expect(app.screen<{ type: string; itemid: number }>().type).toBe('right')
   })
 
