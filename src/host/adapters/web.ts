@@ -23,6 +23,7 @@ import { createWebUpload } from './upload'
 import { createWebGeometry } from './geometry'
 import { createWebChatPlugin } from './chat-plugin'
 import { createWebBrowser } from './browser'
+import { createWebCache } from './cache'
 import { createBackKeys, type BackKeys } from './standin'
 
 /** The browser implementations of every adapter; their stand-ins hold the back key in `backKeys`. */
@@ -55,5 +56,6 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     geometry: createWebGeometry(),
     chatPlugin: createWebChatPlugin(),
     browser: createWebBrowser(),
+    cache: createWebCache(),
   }
 }
