@@ -48,7 +48,8 @@ export async function openProfile(routes: string[], options: MountOptions = {}):
       s.on('user/Userinfo', ok(makeUser()))
       options.service?.(s)
     },
-    storage: { ...SIGNED_IN, ...options.storage },
+    // a key given as undefined is not stored at all
+    storage: Object.fromEntries(Object.entries({ ...SIGNED_IN, ...options.storage }).filter(([, v]) => v !== undefined)),
   })
   for (const route of routes) {
     if (route === ME) await app.host.navigator.switchTab('/' + route)
