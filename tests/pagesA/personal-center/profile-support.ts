@@ -20,8 +20,23 @@ export const SETTINGS = 'pagesA/personal-center/setting/setting'
 export const ABOUT = 'pagesA/personal-center/setting/about-us/about-us'
 export const TASK_CENTRE = 'pagesA/personal-center/vip/vip'
 export const LOGIN = 'pages/login/login-code'
+export const HELP = 'pagesA/personal-center/help/help'
+export const AUTHENTICATION = 'pagesA/personal-center/authentication/authentication'
 
-const UNDER_TEST = [HUB, USER_INFO, NICKNAME, ACCOUNT, BIND_PHONE, CHANGE_PHONE, BIND_WECHAT, CLOSE_ACCOUNT, SETTINGS, ABOUT]
+const UNDER_TEST = [
+  HUB,
+  USER_INFO,
+  NICKNAME,
+  ACCOUNT,
+  BIND_PHONE,
+  CHANGE_PHONE,
+  BIND_WECHAT,
+  CLOSE_ACCOUNT,
+  SETTINGS,
+  ABOUT,
+  HELP,
+  AUTHENTICATION,
+]
 
 export function makeUser(overrides: Partial<UserRecord> = {}): UserRecord {
   return {
