@@ -70,6 +70,11 @@ export async function openProfile(routes: string[], options: MountOptions = {}):
     if (route === ME) await app.host.navigator.switchTab('/' + route)
     else await app.host.navigator.navigateTo('/' + route)
     await app.flush()
+    // a screen's chunk may load late on a busy machine
+    for (let i = 0; i < 50 && !(app.top().route === route && app.top().instance); i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      await app.flush()
+    }
   }
   return app
 }
