@@ -71,12 +71,24 @@ export async function openProfile(routes: string[], options: MountOptions = {}):
     else await app.host.navigator.navigateTo('/' + route)
     await app.flush()
     // a screen's chunk may load late on a busy machine
-    for (let i = 0; i < 50 && !(app.top().route === route && app.top().instance); i++) {
+    for (let i = 0; i < 50 && !onShow(app, route); i++) {
       await new Promise((resolve) => setTimeout(resolve, 10))
       await app.flush()
     }
   }
   return app
+}
+
+/** `route` is on top, mounted, and drawn in the visible frame. */
+function onShow(app: TestApp, route: string): boolean {
+  const top = app.top()
+  const el: unknown = top.instance?.$el
+  if (top.route !== route || !(el instanceof Node)) return false
+  try {
+    return app.view().contains(el)
+  } catch {
+    return false
+  }
 }
 
 /** Types `value` into the input with `placeholder` on the screen on show. */
