@@ -9,7 +9,7 @@ vi.mock('@/settings', async (importOriginal) => ({
 describe('help with a help host that is not http(s)', () => {
   it('opens no web view and says the address is not set', async () => {
     const app = await openProfile([ME, HELP])
-    expect(app.fakes.webView.asked).toEqual(['ftp://help.test/news.php'])
+    expect(app.fakes.webView.asked).toEqual([])
     expect(app.fakes.webView.shown).toEqual([])
     expect(app.text()).toContain('帮助中心地址未设置')
   })
