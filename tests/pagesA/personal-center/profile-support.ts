@@ -38,6 +38,8 @@ const UNDER_TEST = [
   AUTHENTICATION,
 ]
 
+let warming: Promise<unknown> | undefined
+
 export function makeUser(overrides: Partial<UserRecord> = {}): UserRecord {
   return {
     mobile: '13800138000',
@@ -56,6 +58,9 @@ export const SIGNED_IN = { guideFlag: true, authority: true, token: 'tok-1', mob
 
 /** Mounts the app (signed in unless the storage says otherwise) and opens `routes` one over the other. */
 export async function openProfile(routes: string[], options: MountOptions = {}): Promise<TestApp> {
+  // the screens' chunks load once per file, before any app waits on them
+  warming ??= Promise.all(UNDER_TEST.map((route) => loadScreen(route)))
+  await warming
   const app = await mountApp({
     loadScreen: (route) => (UNDER_TEST.includes(route) ? loadScreen(route) : Promise.resolve(PlaceholderScreen)),
     ...options,
@@ -71,7 +76,7 @@ export async function openProfile(routes: string[], options: MountOptions = {}):
     else await app.host.navigator.navigateTo('/' + route)
     await app.flush()
     // a screen's chunk may load late on a busy machine
-    for (let i = 0; i < 50 && !onShow(app, route); i++) {
+    for (let i = 0; i < 300 && !onShow(app, route); i++) {
       await new Promise((resolve) => setTimeout(resolve, 10))
       await app.flush()
     }
