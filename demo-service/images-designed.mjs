@@ -198,6 +198,17 @@ ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff'
     ),
   'level-2.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#F5A623"/>${text(48, 27, 18, '#fff', '代理', 700)}`),
   'level-3.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#E64340"/>${text(48, 27, 18, '#fff', '高级', 700)}`),
+  // the about and the authentication screens
+  'share-qr.png': standInQr,
+  'author_qr.png': standInQr,
+  'author_bg.png': () =>
+    svg(
+      750,
+      360,
+      `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#07C160"/><stop offset="1" stop-color="#6FD69A"/></linearGradient></defs>
+<rect width="750" height="360" fill="url(#a)"/><circle cx="640" cy="80" r="140" fill="#fff" opacity=".12"/>
+<rect x="530" y="120" width="150" height="110" rx="14" fill="#fff" opacity=".9"/><circle cx="575" cy="165" r="20" fill="#07C160"/><rect x="608" y="152" width="56" height="10" rx="5" fill="#07C160"/><rect x="608" y="174" width="40" height="10" rx="5" fill="#07C160" opacity=".6"/>${text(250, 200, 52, '#fff', '实名认证', 700)}${text(250, 255, 26, '#fff', '安全用号 从实名开始')}`,
+    ),
 }
 
 const BANNERS = {

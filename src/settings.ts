@@ -74,3 +74,7 @@ export const CONSULT_SITE_ID = setting('VITE_CONSULT_SITE_ID', '')
 export const CONSULT_USER_ID = setting('VITE_CONSULT_USER_ID', '')
 /** The dealer's credential at the customer-chat plug-in's service; empty: not set up. */
 export const CHAT_PLUGIN_SIGN = setting('VITE_CHAT_PLUGIN_SIGN', '')
+/** The help host; the help screen shows its page "news.php". */
+export const HELP_URL = setting('VITE_HELP_URL', origin() + '/help/')
+/** Original id of the real-name authentication mini-program; empty: the button says it is not set. */
+export const REAL_NAME_MINI_PROGRAM_ID = setting('VITE_REAL_NAME_MINI_PROGRAM_ID', '')

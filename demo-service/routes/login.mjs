@@ -85,6 +85,9 @@ export function register(app, { state, log, demoMode, smsLog }) {
     return null
   }
 
+  // the profile's phone change checks its codes here too
+  state.takeSmsCode = takeCode
+
   app.post('/api/v4/sms/send', async (c) => {
     const { mobile } = await fields(c)
     if (!MOBILE.test(mobile || '')) return c.json(fail('手机号格式不正确'))

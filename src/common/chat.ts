@@ -1,4 +1,6 @@
 // The customer-chat page and the chat addresses of the configuration.
+import { navigateTo } from '@/host'
+import { fetchAgentConfig } from '@/api/config'
 import { CHAT_ROUTE, routeWith } from './routes'
 
 /** The chat address of a service-button type: "1" number business, "2" general, "3" kf_iot; else empty. */
@@ -27,4 +29,11 @@ export function chatPageAddress(query: Record<string, string | undefined>): stri
     address += (address.includes('?') ? '&' : '?') + name + '=' + encodeURIComponent(value)
   }
   return address
+}
+
+/** Asks `agent/cfg` for the number-business chat (`kf_lianghao`) and opens it; no reply, nothing. */
+export async function openNumberChat(): Promise<void> {
+  const config = await fetchAgentConfig().catch(() => undefined)
+  if (config === undefined) return
+  await navigateTo(chatRoute(chatAddressFor('1', config))).catch(() => undefined)
 }

@@ -25,6 +25,7 @@ import { createFakeUpload, type FakeUpload } from '@/host/adapters/upload'
 import { createFakeGeometry, type FakeGeometry } from '@/host/adapters/geometry'
 import { createFakeChatPlugin, type FakeChatPlugin } from '@/host/adapters/chat-plugin'
 import { createFakeBrowser, type FakeBrowser } from '@/host/adapters/browser'
+import { createFakeCache, type FakeCache } from '@/host/adapters/cache'
 import type { PageEntry } from '@/host'
 import { createFakeService, type FakeService } from './fake-service'
 import { trackApp, untrackApp } from './live-apps'
@@ -55,6 +56,7 @@ export interface TestAdapters extends Adapters {
   geometry: FakeGeometry
   chatPlugin: FakeChatPlugin
   browser: FakeBrowser
+  cache: FakeCache
 }
 
 export interface MountOptions {
@@ -157,6 +159,7 @@ export async function mountApp(options: MountOptions = {}): Promise<TestApp> {
     geometry: createFakeGeometry(),
     chatPlugin: createFakeChatPlugin(),
     browser: createFakeBrowser(),
+    cache: createFakeCache(),
     ...(options.adapters ?? {}),
   } as TestAdapters
   const el = document.createElement('div')

@@ -22,6 +22,7 @@ import type { UploadAdapter } from './upload'
 import type { GeometryAdapter } from './geometry'
 import type { ChatPluginAdapter } from './chat-plugin'
 import type { BrowserAdapter } from './browser'
+import type { CacheAdapter } from './cache'
 
 /** Every platform facility the app uses, one adapter each. */
 export interface Adapters {
@@ -49,4 +50,5 @@ export interface Adapters {
   geometry: GeometryAdapter
   chatPlugin: ChatPluginAdapter
   browser: BrowserAdapter
+  cache: CacheAdapter
 }

@@ -32,7 +32,24 @@ export interface ShareAdapter {
   shareImageToMoments(imageUrl: string): Promise<void>
   /** Saves a picture to the device's album; rejects when it cannot. */
   saveImageToAlbum(imageUrl: string): Promise<void>
+  /** The ids of the sharing services on the device ("weixin" for WeChat); rejects when they cannot be listed. */
+  listServices(): Promise<string[]>
+  /** Opens a WeChat mini-program through the WeChat service; rejects when it cannot. */
+  launchMiniProgram(target: MiniProgramTarget): Promise<void>
 }
+
+/** A mini-program to open. */
+export interface MiniProgramTarget {
+  /** original id of the mini-program */
+  id: string
+  /** 0 = the released version */
+  type: 0
+  /** a page of it; its home when empty */
+  path?: string
+}
+
+/** The sharing service of WeChat. */
+export const WEIXIN_SERVICE = 'weixin'
 
 /** A sheet that says it stands in, shows the lines given and resolves on "发送", rejects on "取消". */
 function standInSheet(heading: string, lines: Array<[string, string]>, picture: string, confirmText: string): Promise<void> {
@@ -101,6 +118,22 @@ export function createWebShare(): ShareAdapter {
       a.click()
       a.remove()
     },
+    async listServices() {
+      // the stand-in plays WeChat's part
+      return [WEIXIN_SERVICE]
+    },
+    launchMiniProgram(target) {
+      return standInSheet(
+        '打开微信小程序',
+        [
+          ['小程序', target.id],
+          ['页面', target.path || '首页'],
+          ['版本', target.type === 0 ? '正式版' : String(target.type)],
+        ],
+        '',
+        '打开',
+      )
+    },
   }
 }
 
@@ -108,6 +141,9 @@ export interface FakeShare extends ShareAdapter {
   chats: ShareCard[]
   moments: string[]
   saved: string[]
+  launched: MiniProgramTarget[]
+  /** What listServices answers; null makes it reject. */
+  services: string[] | null
   /** The next calls reject. */
   fail: boolean
 }
@@ -117,6 +153,8 @@ export function createFakeShare(): FakeShare {
     chats: [],
     moments: [],
     saved: [],
+    launched: [],
+    services: [WEIXIN_SERVICE],
     fail: false,
     async shareToChat(card) {
       fake.chats.push(card)
@@ -129,6 +167,14 @@ export function createFakeShare(): FakeShare {
     async saveImageToAlbum(imageUrl) {
       fake.saved.push(imageUrl)
       if (fake.fail) throw new Error('save failed')
+    },
+    async listServices() {
+      if (!fake.services) throw new Error('services not listed')
+      return [...fake.services]
+    },
+    async launchMiniProgram(target) {
+      fake.launched.push({ ...target })
+      if (fake.fail) throw new Error('launch failed')
     },
   }
   return fake

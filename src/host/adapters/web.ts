@@ -23,6 +23,7 @@ import { createWebUpload } from './upload'
 import { createWebGeometry } from './geometry'
 import { createWebChatPlugin } from './chat-plugin'
 import { createWebBrowser } from './browser'
+import { createWebCache } from './cache'
 import { createBackKeys, type BackKeys } from './standin'
 
 /** The payment stand-in is fetched this long after start, once the first screen is up. */
@@ -84,5 +85,6 @@ export function createWebAdapters(options: { backKeys?: BackKeys } = {}): Adapte
     geometry: createWebGeometry(),
     chatPlugin: createWebChatPlugin(),
     browser: createWebBrowser(),
+    cache: createWebCache(),
   }
 }
