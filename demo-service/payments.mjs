@@ -62,7 +62,7 @@ function createRegistry() {
   /** payment sign -> { gateway, amount, orderNo, prepayid, onPaid } */
   const issued = new Map()
 
-  function issuePayment({ gateway, amount, orderNo, subject, origin, onPaid }) {
+  function issuePayment({ gateway, amount, orderNo, subject = '', origin, onPaid }) {
     if (!isGateway(gateway)) throw new Error('unknown gateway ' + gateway)
     const nonce = randomBytes(12).toString('hex')
     const sign = 'DEMO' + randomBytes(16).toString('hex').toUpperCase()
