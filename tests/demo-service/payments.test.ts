@@ -49,7 +49,16 @@ async function signIn(demo: Demo, mobile: string) {
     })
     return ((await res.json()) as { data: Array<{ user_coupons_id: number }> }).data.map((c) => c.user_coupons_id)
   }
-  return { token, call, order, detail, payData, coupons }
+  /** A shop path, with a JSON body as the shop screens send it. */
+  const shop = async <T = unknown>(path: string, body: Record<string, unknown> = {}) => {
+    const res = await demo.app.request('/addons/shopro/' + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify(body),
+    })
+    return (await res.json()) as Reply & { data: T }
+  }
+  return { token, call, order, detail, payData, coupons, shop }
 }
 
 async function twoUsers(options: { demoMode?: boolean } = { demoMode: true }) {
@@ -198,6 +207,28 @@ const ROADS: Array<[string, PayRoad]> = [
       },
       payData: (a, made, gateway) => a.call('agent/pay', { orderno: made.orderno, gateway }),
       paid: async (a) => Number((await a.call<{ level: number }>('user/Userinfo')).data.level) !== 1,
+    },
+  ],
+  [
+    'shop orders',
+    {
+      oldNotice: '/__demo/shop-payments/confirm?nonce=',
+      make: async (a) => {
+        const created = await a.shop<{ id: number; order_sn: string }>('order/createOrder', {
+          address_id: 301,
+          coupons_id: '',
+          goods_list: [{ goods_id: 102, goods_num: 2, sku_price_id: 1021, goods_price: '12.50', rules_id: '' }],
+          from: 'goods',
+          idcard: '',
+          idname: '',
+        })
+        return { orderno: created.data.order_sn, id: created.data.id }
+      },
+      payData: async (a, made, gateway) => {
+        const answer = await a.shop<{ pay_data: string } | null>('pay/prepay', { order_sn: made.orderno, payment: 'wechat', gateway })
+        return { ...answer, data: answer.data?.pay_data }
+      },
+      paid: async (a, made) => (await a.shop<{ status: number }>('order/detail', { id: made.id })).data.status === 1,
     },
   ],
 ]
