@@ -6,7 +6,7 @@
 // `{ provider, orderInfo }` with the payment data as handed out. No other
 // request marks anything paid.
 //
-// For a road that takes a payment (number orders, crowd orders, the agent fee...):
+// For a road that takes a payment (number, crowd and shop orders, the agent fee):
 //
 //   import { isGateway, paymentsOf } from '../payments.mjs'
 //   const data = paymentsOf(state).issuePayment({ gateway, amount, orderNo, subject, origin, onPaid })
