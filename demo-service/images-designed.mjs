@@ -199,7 +199,6 @@ ${text(250, 240, 60, '#fff', '靓号狂欢节', 700)}${text(250, 310, 30, '#fff'
   'level-2.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#F5A623"/>${text(48, 27, 18, '#fff', '代理', 700)}`),
   'level-3.png': () => svg(96, 40, `<rect width="96" height="40" rx="20" fill="#E64340"/>${text(48, 27, 18, '#fff', '高级', 700)}`),
   // the about and the authentication screens
-  'share-qr.png': standInQr,
   'author_qr.png': standInQr,
   'author_bg.png': () =>
     svg(

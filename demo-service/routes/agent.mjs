@@ -5,9 +5,10 @@
 // invitees) lives in `state.agentBooks` by the agent's mobile. The seeded
 // agent's book comes from fixtures/agent.json, dated by age at start; any
 // other user who becomes an agent starts with an empty book. A paid fee makes
-// the applicant an agent (level 2) at once.
-import { randomBytes } from 'node:crypto'
+// the applicant an agent (level 2) at once; the fee is paid through
+// ../payments.mjs (only the payment stand-in's confirmation, demo mode only).
 import { fail, fixture, pageOf, reply } from '../lib.mjs'
+import { isGateway, paymentsOf } from '../payments.mjs'
 import { signedIn } from '../state.mjs'
 
 const seed = fixture('agent.json')
@@ -52,15 +53,13 @@ function publicOrder(order) {
 
 const newest = (rows, key) => [...rows].sort((a, b) => Number(b[key]) - Number(a[key]) || Number(b.id) - Number(a.id))
 
-export function register(app, { state }) {
+export function register(app, { state, log }) {
   const startedAt = Math.floor(Date.now() / 1000)
   const books = (state.agentBooks ||= new Map())
   if (seed) books.set(seed.agent, datedBook(startedAt))
   if (seed && !state.singles.some((p) => p.title === seed.notes.title)) state.singles.push(seed.notes)
   /** fee orders: orderno -> { user, mold, fields, paid } */
   const applications = new Map()
-  /** pay notice nonce -> orderno */
-  const notices = new Map()
   let nextApplication = 1
   let nextWithdrawal = 6100
 
@@ -103,49 +102,27 @@ export function register(app, { state }) {
       if (!application || application.user !== user.mobile) return c.json(fail('订单不存在'))
       if (application.paid) return c.json(fail('代理费已支付'))
       const gateway = String(f.gateway ?? '')
-      if (gateway !== '0' && gateway !== '1') return c.json(fail('不支持的支付方式'))
-      const nonce = randomBytes(12).toString('hex')
-      notices.set(nonce, orderno)
-      const notifyUrl = new URL('/api/v4/agent/pay_notify?nonce=' + nonce, c.req.url).href
+      if (!isGateway(gateway)) return c.json(fail('不支持的支付方式'))
       const amount = String(state.agentConfig.amount ?? '0.00')
-      if (gateway === '0') {
-        // WeChat Pay's app parameters, as a record
-        return c.json(
-          reply({
-            appid: 'wxdemo0000000001',
-            partnerid: '1900000109',
-            prepayid: 'wx' + nonce,
-            package: 'Sign=WXPay',
-            noncestr: nonce,
-            timestamp: String(Math.floor(Date.now() / 1000)),
-            sign: 'DEMO' + nonce.slice(0, 12).toUpperCase(),
-            notify_url: notifyUrl,
-          }),
-        )
-      }
-      // Alipay's order string
-      const params = {
-        app_id: '2021000000000001',
-        biz_content: JSON.stringify({ out_trade_no: orderno, total_amount: amount, subject: '代理费' }),
-        method: 'alipay.trade.app.pay',
-        notify_url: notifyUrl,
-        sign: 'DEMO' + nonce,
-      }
-      return c.json(reply(new URLSearchParams(params).toString()))
+      const data = paymentsOf(state).issuePayment({
+        gateway,
+        amount,
+        orderNo: orderno,
+        subject: '代理费',
+        origin: c.req.url,
+        onPaid: () => {
+          if (application.paid) return '代理费已支付'
+          if (fen(state.agentConfig.amount ?? 0) !== fen(amount)) return '支付金额不符'
+          application.paid = true
+          const applicant = state.users.get(application.user)
+          if (applicant && Number(applicant.level) === 1) applicant.level = 2
+          log(`agent fee ${orderno} paid: ￥${amount}`)
+        },
+      })
+      // WeChat Pay's app parameters come as a record here, Alipay's order as its string
+      return c.json(reply(gateway === '0' ? JSON.parse(data) : data))
     }),
   )
-
-  // The provider's paid notice (the browser's payment stand-in sends it on success).
-  app.post('/api/v4/agent/pay_notify', (c) => {
-    const nonce = c.req.query('nonce') || ''
-    const application = applications.get(notices.get(nonce) || '')
-    if (!application) return c.json({ code: 0, msg: 'unknown notice' })
-    notices.delete(nonce)
-    application.paid = true
-    const user = state.users.get(application.user)
-    if (user && Number(user.level) === 1) user.level = 2
-    return c.json({ code: 1, msg: 'success' })
-  })
 
   app.post(
     '/api/v4/agent/index',

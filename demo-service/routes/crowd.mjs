@@ -2,14 +2,14 @@
 // clock), their banner and pictures, reservations of coming campaigns, crowd
 // orders and their payment.
 //
-// A crowd order is paid the way number orders are: `pay/index` hands out
-// payment data with a notice address, and only the provider's notice (the
-// browser's payment stand-in calls it on success) marks the order paid, takes
-// its shares and gives it its share codes; an unpaid order keeps status 1.
+// A crowd order is paid the way number orders are, through ../payments.mjs:
+// only the payment stand-in's confirmation (demo mode only) marks it paid,
+// once, for its amount; it then takes its shares and gets its share codes. An
+// unpaid order keeps status 1, and one whose shares went meanwhile is not paid.
 // Shares are never sold past a campaign's total. Crowd orders live in
 // `state.crowdOrders`, apart from the number orders.
-import { randomBytes } from 'node:crypto'
 import { fail, fields, fixture, reply } from '../lib.mjs'
+import { isGateway, paymentsOf } from '../payments.mjs'
 import { signedIn, userOf } from '../state.mjs'
 import { STATE_OPERATORS } from '../number-lookup.mjs'
 
@@ -280,68 +280,22 @@ export function register(app, { state, log }) {
     }),
   )
 
-  /** notice nonce -> { order, gateway } */
-  const notices = new Map()
-
-  app.post(
-    '/api/v4/pay/index',
-    signedIn(state, (c, f, user) => {
-      const orderno = String(f.orderno ?? '')
-      const gateway = String(f.gateway ?? '')
-      if (gateway !== '0' && gateway !== '1') return c.json(fail('不支持的支付方式'))
-      const order = ordersOf(user).find((o) => o.purchase_no === orderno)
-      if (!order) return c.json(fail('订单不存在'))
-      if (Number(order.status) !== 1) return c.json(fail('订单状态已变更'))
-      if (now() > Number(order.createtime) + PAY_WINDOW_S) return c.json(fail('订单已超时关闭'))
-      const campaign = campaignOf(order.goods_id)
-      if (kindOf(campaign) !== 1 || order.num > remainingShares(campaign)) return c.json(fail('剩余份数不足'))
-      const nonce = randomBytes(12).toString('hex')
-      notices.set(nonce, { order, gateway })
-      const notifyUrl = new URL('/api/v4/pay/notify?nonce=' + nonce, c.req.url).href
-      if (gateway === '0') {
-        return c.json(
-          reply(
-            JSON.stringify({
-              appid: 'wxdemo0000000001',
-              partnerid: '1900000109',
-              prepayid: 'wx' + nonce,
-              package: 'Sign=WXPay',
-              noncestr: nonce,
-              timestamp: String(now()),
-              sign: 'DEMO' + nonce.slice(0, 12).toUpperCase(),
-              notify_url: notifyUrl,
-            }),
-          ),
-        )
-      }
-      const biz = JSON.stringify({ out_trade_no: orderno, total_amount: order.purchase_price, subject: '众筹订单' })
-      const params = {
-        app_id: '2021000000000001',
-        biz_content: biz,
-        method: 'alipay.trade.app.pay',
-        notify_url: notifyUrl,
-        sign: 'DEMO' + nonce,
-      }
-      return c.json(reply(new URLSearchParams(params).toString()))
-    }),
-  )
-
-  // The provider's paid notice: the order is paid, takes its shares and gets its codes.
-  app.post('/api/v4/pay/notify', (c) => {
-    const nonce = c.req.query('nonce') || ''
-    const entry = notices.get(nonce)
-    if (!entry) return c.json({ code: 0, msg: 'unknown notice' })
-    notices.delete(nonce)
-    const { order, gateway } = entry
+  /** Why a crowd order cannot be paid now, or '' when it can. */
+  function unpayable(order) {
+    if (Number(order.status) !== 1) return '订单状态已变更'
+    if (now() > Number(order.createtime) + PAY_WINDOW_S) return '订单已超时关闭'
     const campaign = campaignOf(order.goods_id)
-    if (Number(order.status) !== 1) return c.json({ code: 1, msg: 'success' })
-    if (order.num > remainingShares(campaign)) {
-      // sold out between the payment data and the notice: the money goes back
-      order.status = 5
-      return c.json({ code: 1, msg: 'success' })
-    }
+    if (kindOf(campaign) !== 1 || order.num > remainingShares(campaign)) return '剩余份数不足'
+    return ''
+  }
+
+  /** Marks a crowd order paid for `amount`: it takes its shares and gets its codes; else the refusal. */
+  function markPaid(order, payment, amount) {
+    const refused = unpayable(order) || (fen(order.purchase_price) !== fen(amount) ? '支付金额不符' : '')
+    if (refused) return refused
+    const campaign = campaignOf(order.goods_id)
     order.status = 2
-    order.payment = gateway === '0' ? 'wechat' : 'alipay'
+    order.payment = payment
     campaign.hsumno = (Number(campaign.hsumno) || 0) + order.num
     for (let i = 0; i < order.num; i++) {
       const code = newCode(campaign.id)
@@ -349,6 +303,28 @@ export function register(app, { state, log }) {
       campaign.raise_log.push({ createtime: now(), nickname: order.name, code })
     }
     log(`crowd order ${order.purchase_no} paid: ${order.user_code.join(',')}`)
-    return c.json({ code: 1, msg: 'success' })
-  })
+  }
+
+  app.post(
+    '/api/v4/pay/index',
+    signedIn(state, (c, f, user) => {
+      const orderno = String(f.orderno ?? '')
+      const gateway = String(f.gateway ?? '')
+      if (!isGateway(gateway)) return c.json(fail('不支持的支付方式'))
+      const order = ordersOf(user).find((o) => o.purchase_no === orderno)
+      if (!order) return c.json(fail('订单不存在'))
+      const refused = unpayable(order)
+      if (refused) return c.json(fail(refused))
+      const amount = order.purchase_price
+      const data = paymentsOf(state).issuePayment({
+        gateway,
+        amount,
+        orderNo: orderno,
+        subject: '众筹订单',
+        origin: c.req.url,
+        onPaid: ({ payment }) => markPaid(order, payment, amount),
+      })
+      return c.json(reply(data))
+    }),
+  )
 }

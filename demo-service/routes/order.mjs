@@ -9,14 +9,10 @@
 // again; a coupon on a paid order is used up, one on an unpaid order is held
 // until that order is cancelled or its 24 hours pass.
 //
-// The platform payment happens on the phone and the service learns of a paid
-// order from the provider. The demo has no provider: in demo mode the payment
-// data names the browser payment stand-in's confirmation address (under
-// /__demo, so it answers 404 with demo mode off), and only that confirmation,
-// with the payment data as handed out, marks the order paid, once, for its
-// amount. No other request marks an order paid.
-import { randomBytes } from 'node:crypto'
-import { bodyFields, fail, fields, fixture, reply } from '../lib.mjs'
+// An order is paid through ../payments.mjs: only the payment stand-in's
+// confirmation (demo mode only) marks it paid, once, for its amount.
+import { fail, fields, fixture, reply } from '../lib.mjs'
+import { isGateway, paymentsOf } from '../payments.mjs'
 import { signedIn } from '../state.mjs'
 import { findNumber, STATE_OPERATORS } from '../number-lookup.mjs'
 import { numberDetail } from './detail.mjs'
@@ -32,10 +28,6 @@ export const PAY_WINDOW_S = 24 * 3600
 /** Statuses of a paid order: waiting for delivery, for the card, done. */
 const PAID_STATUSES = new Set([2, 3, 4])
 const CANCELLED = 6
-/** Where the payment stand-in confirms a payment, in demo mode only. */
-export const STANDIN_CONFIRM_PATH = '/__demo/payments/confirm'
-/** Beside it, where the stand-in's pay sheet asks which order a payment is for. */
-export const STANDIN_ORDER_PATH = '/__demo/payments/order'
 
 const nowS = () => Math.floor(Date.now() / 1000)
 const isPaid = (o) => PAID_STATUSES.has(Number(o.status))
@@ -44,26 +36,7 @@ const isOpen = (o) => Number(o.status) === 1 && nowS() - Number(o.createtime) < 
 /** Whether an order is for number record `n` (orders of the seed carry only the number itself). */
 const isFor = (o, n) => (o.goods_id !== undefined && String(o.goods_id) === String(n.id)) || o.goods_mobile === n.mobile
 
-/** The payment fields of what the service handed out: a record, JSON text or an order string. */
-function paymentFields(info) {
-  if (info && typeof info === 'object' && !Array.isArray(info)) return info
-  if (typeof info !== 'string') return {}
-  try {
-    const parsed = JSON.parse(info)
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed
-  } catch {
-    // not JSON: an order string
-  }
-  const out = Object.fromEntries(new URLSearchParams(info))
-  try {
-    Object.assign(out, { biz: JSON.parse(out.biz_content || '{}') })
-  } catch {
-    out.biz = {}
-  }
-  return out
-}
-
-export function register(app, { state, log, demoMode }) {
+export function register(app, { state, log }) {
   const orders = () => (state.orders ||= [])
   /** mobile -> that user's addresses; the address book may keep more here */
   const addresses = (state.addresses ||= new Map())
@@ -73,8 +46,6 @@ export function register(app, { state, log, demoMode }) {
         mobile,
         list.map((a) => ({ ...a })),
       )
-  /** payment sign -> the payment handed out ({ order, gateway, amount, prepayid }) */
-  const payments = new Map()
   let nextId = 7001
   let nextNo = 1
 
@@ -236,84 +207,30 @@ export function register(app, { state, log, demoMode }) {
     signedIn(state, (c, f, user) => {
       const orderno = String(f.orderno ?? '')
       const gateway = String(f.gateway ?? '')
-      if (gateway !== '0' && gateway !== '1') return c.json(fail('不支持的支付方式'))
+      if (!isGateway(gateway)) return c.json(fail('不支持的支付方式'))
       // only the owner of an order gets its payment data
       const order = orders().find((o) => o.purchase_no === orderno && o.user === user.mobile)
       if (!order) return c.json(fail('订单不存在'))
       const refused = unpayable(order, user)
       if (refused) return c.json(fail(refused))
-      const nonce = randomBytes(12).toString('hex')
-      const sign = 'DEMO' + randomBytes(16).toString('hex').toUpperCase()
-      const prepayid = 'wx' + nonce
       const amount = order.purchase_price
-      payments.set(sign, { order, gateway, amount, prepayid })
-      const notifyUrl = new URL(STANDIN_CONFIRM_PATH, c.req.url).href
-      if (gateway === '0') {
-        // WeChat Pay's app parameters, as JSON text
-        return c.json(
-          reply(
-            JSON.stringify({
-              appid: 'wxdemo0000000001',
-              partnerid: '1900000109',
-              prepayid,
-              package: 'Sign=WXPay',
-              noncestr: nonce,
-              timestamp: String(nowS()),
-              sign,
-              notify_url: notifyUrl,
-            }),
-          ),
-        )
-      }
-      // Alipay's order string
-      const biz = JSON.stringify({ out_trade_no: orderno, total_amount: amount, subject: '靓号订单' })
-      const params = {
-        app_id: '2021000000000001',
-        biz_content: biz,
-        method: 'alipay.trade.app.pay',
-        notify_url: notifyUrl,
-        sign,
-      }
-      return c.json(reply(new URLSearchParams(params).toString()))
+      const data = paymentsOf(state).issuePayment({
+        gateway,
+        amount,
+        orderNo: orderno,
+        subject: '靓号订单',
+        origin: c.req.url,
+        // the order must still be payable and cost what the payment says
+        onPaid: ({ payment }) => {
+          const refused = unpayable(order, user) || (fen(order.purchase_price) !== fen(amount) ? '支付金额不符' : '')
+          if (refused) return refused
+          order.status = 2
+          order.payment = payment
+          order.paytime = nowS()
+          log(`paid ${order.purchase_no}: ￥${amount}`)
+        },
+      })
+      return c.json(reply(data))
     }),
   )
-
-  // The payment stand-in's confirmation: the payment data it was given, as the
-  // service handed it out. Each payment confirms once; the order must still be
-  // payable and cost what the payment says.
-  if (!demoMode) return
-
-  /** The payment handed out for what the stand-in was given, or a refusal text. */
-  function paymentOf(body) {
-    const info = paymentFields(body.orderInfo)
-    const payment = typeof info.sign === 'string' ? payments.get(info.sign) : undefined
-    if (!payment) return { refused: '支付不存在' }
-    const same =
-      payment.gateway === '0'
-        ? body.provider === 'wxpay' && info.prepayid === payment.prepayid
-        : body.provider === 'alipay' && info.biz?.out_trade_no === payment.order.purchase_no && info.biz?.total_amount === payment.amount
-    return same ? { payment, sign: info.sign } : { refused: '支付信息不符' }
-  }
-
-  // What the pay sheet shows: the order number and amount of a payment handed out.
-  app.post(STANDIN_ORDER_PATH, async (c) => {
-    const { payment, refused } = paymentOf((await bodyFields(c)) || {})
-    if (!payment) return c.json(fail(refused))
-    return c.json(reply({ orderno: payment.order.purchase_no, amount: yuan(fen(payment.amount)) }))
-  })
-
-  app.post(STANDIN_CONFIRM_PATH, async (c) => {
-    const { payment, sign, refused: wrong } = paymentOf((await bodyFields(c)) || {})
-    if (!payment) return c.json(fail(wrong))
-    payments.delete(sign)
-    const { order } = payment
-    const user = { mobile: order.user }
-    const refused = unpayable(order, user) || (fen(order.purchase_price) !== fen(payment.amount) ? '支付金额不符' : '')
-    if (refused) return c.json(fail(refused))
-    order.status = 2
-    order.payment = payment.gateway === '0' ? 'wechat' : 'alipay'
-    order.paytime = nowS()
-    log(`paid ${order.purchase_no}: ￥${payment.amount}`)
-    return c.json(reply(null, 1, '支付成功'))
-  })
 }

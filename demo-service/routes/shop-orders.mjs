@@ -3,21 +3,17 @@
 // detail and the order actions (cancel, receipt, review, after-sale, refund).
 //
 // Orders live in `state.shopOrders` (an array; each a ShopOrder plus `user`,
-// the owner's mobile). The demo has no payment provider: in demo mode the
-// payment data names the payment stand-in's confirmation address (under
-// /__demo, so it answers 404 with demo mode off), and only that confirmation,
-// for a payment as handed out, marks the order paid, once. No other request
-// marks a shop order paid.
-import { randomBytes } from 'node:crypto'
-import { bodyFields, fail, fixture, reply } from '../lib.mjs'
+// the owner's mobile). An order is paid through ../payments.mjs: only the
+// payment stand-in's confirmation (demo mode only) marks it paid, once, for
+// its amount. No other request marks a shop order paid.
+import { fail, fixture, reply } from '../lib.mjs'
+import { isGateway, paymentsOf } from '../payments.mjs'
 import { signedIn } from '../state.mjs'
 
 const seed = fixture('shop-orders.json') || { perPage: 10, coupons: {}, orders: {} }
 const shop = fixture('shop.json') || { goods: [] }
 const goodsById = new Map(shop.goods.map((g) => [String(g.id), g]))
 
-/** Where the payment stand-in confirms a shop payment, in demo mode only. */
-export const SHOP_CONFIRM_PATH = '/__demo/shop-payments/confirm'
 const TYPES = new Set(['all', 'nopay', 'nosend', 'noget', 'aftersale'])
 const ID_NUMBER = /^[1-9]\d{16}[\dXx]$/
 const NAME = /^[\u4e00-\u9fa5·]{2,20}$/
@@ -58,11 +54,9 @@ function publicOrder(order) {
   return { ...rest, status_name: statusName(order), item: order.item.map((i) => ({ ...i })) }
 }
 
-export function register(app, { state, log, demoMode }) {
+export function register(app, { state, log }) {
   const orders = (state.shopOrders ||= [])
   const addresses = () => (state.addresses ||= new Map())
-  /** payment sign -> { order, gateway, amount, prepayid } */
-  const payments = new Map()
   let nextId = 9001
   let nextItemId = 90001
   let nextNo = 1
@@ -234,32 +228,29 @@ export function register(app, { state, log, demoMode }) {
     '/addons/shopro/pay/prepay',
     signedIn(state, (c, f, user) => {
       const gateway = String(f.gateway ?? '')
-      if (gateway !== '0' && gateway !== '1') return c.json(fail('不支持的支付方式'))
+      if (!isGateway(gateway)) return c.json(fail('不支持的支付方式'))
       const order = orders.find((o) => o.user === user.mobile && o.order_sn === String(f.order_sn ?? ''))
       if (!order) return c.json(fail('订单不存在'))
       if (Number(order.status) !== 0) return c.json(fail('订单状态已变更'))
       if (!isOpen(order)) return c.json(fail('订单已超时关闭，请重新下单'))
-      const nonce = randomBytes(12).toString('hex')
-      const sign = 'DEMO' + randomBytes(16).toString('hex').toUpperCase()
-      const prepayid = 'wx' + nonce
-      payments.set(nonce, { order, gateway, amount: order.total_fee, prepayid, sign })
-      const notifyUrl = new URL(SHOP_CONFIRM_PATH + '?nonce=' + nonce, c.req.url).href
-      if (gateway === '0') {
-        const payData = JSON.stringify({
-          appid: 'wxdemo0000000001',
-          partnerid: '1900000109',
-          prepayid,
-          package: 'Sign=WXPay',
-          noncestr: nonce,
-          timestamp: String(nowS()),
-          sign,
-          notify_url: notifyUrl,
-        })
-        return c.json(reply({ pay_data: payData }))
-      }
-      const biz = JSON.stringify({ out_trade_no: order.order_sn, total_amount: order.total_fee, subject: '商城订单' })
-      const params = { app_id: '2021000000000001', biz_content: biz, method: 'alipay.trade.app.pay', notify_url: notifyUrl, sign }
-      return c.json(reply({ pay_data: new URLSearchParams(params).toString() }))
+      const amount = order.total_fee
+      const payData = paymentsOf(state).issuePayment({
+        gateway,
+        amount,
+        orderNo: order.order_sn,
+        subject: '商城订单',
+        origin: c.req.url,
+        // only while the order waits for it, for what it costs
+        onPaid: ({ payment }) => {
+          if (Number(order.status) !== 0 || !isOpen(order)) return '订单状态已变更'
+          if (fen(order.total_fee) !== fen(amount)) return '支付金额不符'
+          order.status = 1
+          order.paytime = nowS()
+          order.pay_type = payment
+          log(`paid ${order.order_sn}: ￥${amount}`)
+        },
+      })
+      return c.json(reply({ pay_data: payData }))
     }),
   )
 
@@ -350,31 +341,4 @@ export function register(app, { state, log, demoMode }) {
       return c.json(reply(null, 1, '退款申请已提交'))
     }),
   )
-
-  if (!demoMode) return
-  // What the pay sheet shows: the order number and amount of a payment handed out.
-  app.post(SHOP_CONFIRM_PATH.replace(/confirm$/, 'order'), (c) => {
-    const payment = payments.get(c.req.query('nonce') || '')
-    if (!payment) return c.json(fail('支付不存在'))
-    return c.json(reply({ orderno: payment.order.order_sn, amount: (fen(payment.amount) / 100).toFixed(2) }))
-  })
-
-  // The payment stand-in's confirmation of a payment as handed out: once per
-  // payment, and only while the order waits for it.
-  app.post(SHOP_CONFIRM_PATH, async (c) => {
-    const payment = payments.get(c.req.query('nonce') || '')
-    if (!payment) return c.json(fail('支付不存在'))
-    const body = (await bodyFields(c)) || {}
-    // a confirmation that carries the payment data must carry this payment's
-    if (body.provider !== undefined && body.provider !== (payment.gateway === '0' ? 'wxpay' : 'alipay')) return c.json(fail('支付信息不符'))
-    payments.delete(c.req.query('nonce'))
-    const { order } = payment
-    if (Number(order.status) !== 0 || !isOpen(order)) return c.json(fail('订单状态已变更'))
-    if (fen(order.total_fee) !== fen(payment.amount)) return c.json(fail('支付金额不符'))
-    order.status = 1
-    order.paytime = nowS()
-    order.pay_type = payment.gateway === '0' ? 'wechat' : 'alipay'
-    log(`paid ${order.order_sn}: ￥${payment.amount}`)
-    return c.json(reply(null, 1, '支付成功'))
-  })
 }

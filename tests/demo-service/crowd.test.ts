@@ -43,15 +43,19 @@ describe('demo crowdfunding', () => {
     ])
   })
 
-  it('pays a crowd order only on the provider notice, which gives its share codes', async () => {
+  it('pays a crowd order only on the payment stand-in’s confirmation, which gives its share codes', async () => {
     const { call, app } = await signedInDemo()
     const created = await call<{ orderid: number; orderno: string }>('active/create', { ...ORDER, gid: 201, num: 2, idcard: VALID_ID })
     expect(created.code).toBe(1)
     const pay = await call<string>('pay/index', { orderno: created.data.orderno, gateway: 0, restpay: 0 })
-    const notice = (JSON.parse(pay.data) as { notify_url: string }).notify_url
+    const orderInfo = JSON.parse(pay.data) as { notify_url: string }
     let order = await call<CrowdOrder>('active/detail', { id: created.data.orderid })
     expect([order.data.status, order.data.user_code]).toEqual([1, []])
-    await app.request(new URL(notice).pathname + new URL(notice).search, { method: 'POST' })
+    await app.request(new URL(orderInfo.notify_url).pathname, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ provider: 'wxpay', orderInfo }),
+    })
     order = await call<CrowdOrder>('active/detail', { id: created.data.orderid })
     expect(order.data.status).toBe(2)
     expect(order.data.user_code).toHaveLength(2)

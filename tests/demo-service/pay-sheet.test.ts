@@ -92,11 +92,13 @@ describe('demo pay sheet look-up of a shop payment', () => {
     const notice = new URL((JSON.parse(prepay.data.pay_data) as { notify_url: string }).notify_url)
     const sheet = new URL('order', notice)
     sheet.search = notice.search
-    expect((await ask(demo, sheet.pathname + sheet.search, {})).reply).toMatchObject({
+    // what the stand-in sends: the provider and the payment data as handed out
+    const given = { provider: 'wxpay', orderInfo: prepay.data.pay_data }
+    expect((await ask(demo, sheet.pathname + sheet.search, given)).reply).toMatchObject({
       code: 1,
       data: { orderno: created.data.order_sn, amount: '25.00' },
     })
-    expect((await ask(demo, notice.pathname + notice.search, {})).reply).toMatchObject({ code: 1 })
-    expect((await ask(demo, sheet.pathname + sheet.search, {})).reply).toMatchObject({ code: 0 })
+    expect((await ask(demo, notice.pathname + notice.search, given)).reply).toMatchObject({ code: 1 })
+    expect((await ask(demo, sheet.pathname + sheet.search, given)).reply).toMatchObject({ code: 0 })
   })
 })

@@ -49,7 +49,16 @@ async function signIn(demo: Demo, mobile: string) {
     })
     return ((await res.json()) as { data: Array<{ user_coupons_id: number }> }).data.map((c) => c.user_coupons_id)
   }
-  return { token, call, order, detail, payData, coupons }
+  /** A shop path, with a JSON body as the shop screens send it. */
+  const shop = async <T = unknown>(path: string, body: Record<string, unknown> = {}) => {
+    const res = await demo.app.request('/addons/shopro/' + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify(body),
+    })
+    return (await res.json()) as Reply & { data: T }
+  }
+  return { token, call, order, detail, payData, coupons, shop }
 }
 
 async function twoUsers(options: { demoMode?: boolean } = { demoMode: true }) {
@@ -136,6 +145,183 @@ describe('demo payments: only the payment stand-in marks an order paid', () => {
     expect((await confirm(demo, noticeOf(first, '0'), standInConfirmation(first, '0'))).reply).toMatchObject({ code: 1 })
     expect((await confirm(demo, noticeOf(second, '1'), standInConfirmation(second, '1'))).reply).toMatchObject({ code: 0 })
     expect(await a.detail(made.data.orderid)).toMatchObject({ status: 2, payment: 'wechat' })
+  })
+})
+
+type Caller = Awaited<ReturnType<typeof signIn>>
+type Made = { orderno: string; id: number }
+
+/** A road that takes a payment: makes something to pay, hands out its payment data, tells whether it is paid. */
+interface PayRoad {
+  /** the nonce notice path of old, without its nonce */
+  oldNotice: string
+  /** `shares`: how many shares a crowd order takes (2 by default) */
+  make(a: Caller, shares?: number): Promise<Made>
+  payData(a: Caller, made: Made, gateway: '0' | '1'): Promise<Reply & { data: unknown }>
+  paid(a: Caller, made: Made): Promise<boolean>
+}
+
+const ROADS: Array<[string, PayRoad]> = [
+  [
+    'number orders',
+    {
+      oldNotice: '/api/v4/pays/notify?nonce=',
+      make: async (a) => {
+        const { orderno, orderid } = (await a.order()).data
+        return { orderno, id: orderid }
+      },
+      payData: (a, made, gateway) => a.payData(made.orderno, gateway),
+      paid: async (a, made) => (await a.detail(made.id)).status === 2,
+    },
+  ],
+  [
+    'crowd orders',
+    {
+      oldNotice: '/api/v4/pay/notify?nonce=',
+      make: async (a, shares = 2) => {
+        const created = await a.call<{ orderno: string; orderid: number }>('active/create', {
+          gid: 201,
+          num: shares,
+          realname: '演示用户',
+          mobile: DEMO_USER,
+          city: '北京市北京市朝阳区',
+          addr: '建国路88号',
+          idcard: '11010519491231002X',
+        })
+        return { orderno: created.data.orderno, id: created.data.orderid }
+      },
+      payData: (a, made, gateway) => a.call('pay/index', { orderno: made.orderno, gateway, restpay: 0 }),
+      paid: async (a, made) => {
+        const order = (await a.call<{ status: number; user_code: string[] }>('active/detail', { id: made.id })).data
+        return order.status === 2 && order.user_code.length > 0
+      },
+    },
+  ],
+  [
+    'the agent fee',
+    {
+      oldNotice: '/api/v4/agent/pay_notify?nonce=',
+      make: async (a) => {
+        const applied = await a.call<{ orderno: string }>('agent/upgrade', { mold: 1, name: '演示用户', mobile: DEMO_USER })
+        return { orderno: applied.data.orderno, id: 0 }
+      },
+      payData: (a, made, gateway) => a.call('agent/pay', { orderno: made.orderno, gateway }),
+      paid: async (a) => Number((await a.call<{ level: number }>('user/Userinfo')).data.level) !== 1,
+    },
+  ],
+  [
+    'shop orders',
+    {
+      oldNotice: '/__demo/shop-payments/confirm?nonce=',
+      make: async (a) => {
+        const created = await a.shop<{ id: number; order_sn: string }>('order/createOrder', {
+          address_id: 301,
+          coupons_id: '',
+          goods_list: [{ goods_id: 102, goods_num: 2, sku_price_id: 1021, goods_price: '12.50', rules_id: '' }],
+          from: 'goods',
+          idcard: '',
+          idname: '',
+        })
+        return { orderno: created.data.order_sn, id: created.data.id }
+      },
+      payData: async (a, made, gateway) => {
+        const answer = await a.shop<{ pay_data: string } | null>('pay/prepay', { order_sn: made.orderno, payment: 'wechat', gateway })
+        return { ...answer, data: answer.data?.pay_data }
+      },
+      paid: async (a, made) => (await a.shop<{ status: number }>('order/detail', { id: made.id })).data.status === 1,
+    },
+  ],
+]
+
+/** Payment data as the app gets it, as text: WeChat Pay's may come as a record. */
+const asText = (data: unknown) => (typeof data === 'string' ? data : JSON.stringify(data))
+
+/** A signed-in demo user with something to pay on `road`, and its payment data by `gateway`. */
+async function readyToPay(road: PayRoad, gateway: '0' | '1', options?: { demoMode?: boolean }) {
+  const { demo, a } = await twoUsers(options)
+  const made = await road.make(a)
+  const answer = await road.payData(a, made, gateway)
+  expect(answer).toMatchObject({ code: 1 })
+  return { demo, a, made, data: asText(answer.data) }
+}
+
+describe.each(ROADS)('demo payments, %s: the one confirmation road', (_road, road) => {
+  it.each(['0', '1'] as const)('gateway %s: the stand-in confirmation pays once', async (gateway) => {
+    const { demo, a, made, data } = await readyToPay(road, gateway)
+    expect(noticeOf(data, gateway)).toBe('/__demo/payments/confirm')
+    expect(await road.paid(a, made)).toBe(false)
+    expect(await confirm(demo, noticeOf(data, gateway), standInConfirmation(data, gateway))).toMatchObject({
+      status: 200,
+      reply: { code: 1 },
+    })
+    expect(await road.paid(a, made)).toBe(true)
+    expect((await confirm(demo, noticeOf(data, gateway), standInConfirmation(data, gateway))).reply).toMatchObject({ code: 0 })
+    expect((await road.payData(a, made, gateway)).code).toBe(0)
+  })
+
+  it('a bare post to the old nonce address or to the notice address pays nothing', async () => {
+    const { demo, a, made, data } = await readyToPay(road, '0')
+    const nonce = (JSON.parse(data) as { noncestr: string }).noncestr
+    const old = await demo.app.request(road.oldNotice + nonce, { method: 'POST' })
+    expect(old.status).toBe(404)
+    expect((await confirm(demo, noticeOf(data, '0'), null)).reply).toMatchObject({ code: 0 })
+    const bare = await demo.app.request(noticeOf(data, '0'), { method: 'POST' })
+    expect(await bare.json()).toMatchObject({ code: 0 })
+    expect(await road.paid(a, made)).toBe(false)
+  })
+
+  it('with demo mode off there is no confirmation road: nothing pays', async () => {
+    for (const gateway of ['0', '1'] as const) {
+      const { demo, a, made, data } = await readyToPay(road, gateway, { demoMode: false })
+      expect(await confirm(demo, noticeOf(data, gateway), standInConfirmation(data, gateway))).toMatchObject({ status: 404 })
+      expect(await road.paid(a, made)).toBe(false)
+    }
+  })
+
+  it.each([
+    [
+      'an altered amount',
+      (data: string) => ({ provider: 'alipay', orderInfo: data.replace(/total_amount%22%3A%22[\d.]+/, 'total_amount%22%3A%220.01') }),
+    ],
+    [
+      'another order number',
+      (data: string) => ({ provider: 'alipay', orderInfo: data.replace(/out_trade_no%22%3A%22\w+/, 'out_trade_no%22%3A%22X1') }),
+    ],
+    ['another provider', (data: string) => ({ provider: 'wxpay', orderInfo: data })],
+  ])('%s pays nothing, and leaves the true confirmation its one go', async (_label, forged) => {
+    const { demo, a, made, data } = await readyToPay(road, '1')
+    expect((await confirm(demo, noticeOf(data, '1'), forged(data))).reply).toMatchObject({ code: 0 })
+    expect(await road.paid(a, made)).toBe(false)
+    expect((await confirm(demo, noticeOf(data, '1'), standInConfirmation(data, '1'))).reply).toMatchObject({ code: 1 })
+    expect(await road.paid(a, made)).toBe(true)
+  })
+
+  it('a WeChat Pay confirmation with another prepay id pays nothing', async () => {
+    const { demo, a, made, data } = await readyToPay(road, '0')
+    const forged = { provider: 'wxpay', orderInfo: { ...(JSON.parse(data) as Record<string, string>), prepayid: 'wx0' } }
+    expect((await confirm(demo, noticeOf(data, '0'), forged)).reply).toMatchObject({ code: 0 })
+    expect(await road.paid(a, made)).toBe(false)
+  })
+})
+
+describe('demo payments: what is paid must still cost what the payment says', () => {
+  it('refuses the agent fee once the fee changed after its payment data', async () => {
+    const { demo, a, made, data } = await readyToPay(ROADS[2][1], '1')
+    await demo.postJson('/__demo/agent-config?amount=199.00', {})
+    expect((await confirm(demo, noticeOf(data, '1'), standInConfirmation(data, '1'))).reply).toMatchObject({ code: 0, msg: '支付金额不符' })
+    expect(await ROADS[2][1].paid(a, made)).toBe(false)
+  })
+
+  it('refuses a crowd order whose shares another user bought and paid after its payment data', async () => {
+    const crowd = ROADS[1][1]
+    const { demo, a, made, data } = await readyToPay(crowd, '0')
+    // campaign 201 has 10 shares left: the other user takes them all
+    const b = await signIn(demo, AGENT_USER)
+    const other = await crowd.make(b, 10)
+    const otherData = asText((await crowd.payData(b, other, '1')).data)
+    expect((await confirm(demo, noticeOf(otherData, '1'), standInConfirmation(otherData, '1'))).reply).toMatchObject({ code: 1 })
+    expect((await confirm(demo, noticeOf(data, '0'), standInConfirmation(data, '0'))).reply).toMatchObject({ code: 0, msg: '剩余份数不足' })
+    expect(await crowd.paid(a, made)).toBe(false)
   })
 })
 

@@ -30,16 +30,18 @@ async function shopDemo(demoMode = true) {
       idname: '',
       ...fields,
     })
-  /** The payment data's confirmation address, as the payment stand-in calls it. */
+  /** The payment data's confirmation address and what the payment stand-in sends there. */
   const prepare = async (orderSn: string, gateway = 0) => {
     const reply = await call<{ pay_data: string }>('pay/prepay', { order_sn: orderSn, payment: 'wechat', gateway })
-    const info =
-      gateway === 0
-        ? (JSON.parse(reply.data.pay_data) as { notify_url: string }).notify_url
-        : new URLSearchParams(reply.data.pay_data).get('notify_url')!
-    return new URL(info).pathname + new URL(info).search
+    const data = reply.data.pay_data
+    const orderInfo = gateway === 0 ? (JSON.parse(data) as { notify_url: string }) : data
+    const info = gateway === 0 ? (orderInfo as { notify_url: string }).notify_url : new URLSearchParams(data).get('notify_url')!
+    return { address: new URL(info).pathname + new URL(info).search, body: { provider: gateway === 0 ? 'wxpay' : 'alipay', orderInfo } }
   }
-  const confirm = async (address: string) => (await (await demo.app.request(address, { method: 'POST' })).json()) as Reply
+  const confirm = async ({ address, body }: Awaited<ReturnType<typeof prepare>>) =>
+    (await (
+      await demo.app.request(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    ).json()) as Reply
   return { ...demo, call, json, create, prepare, confirm }
 }
 
@@ -73,11 +75,11 @@ describe('demo shop orders', () => {
     const { call, create, prepare, confirm } = await shopDemo()
     const { data } = await create()
     const detail = () => call<Order>('order/detail', { id: data.id })
-    const address = await prepare(data.order_sn)
+    const payment = await prepare(data.order_sn)
     expect((await detail()).data.status).toBe(0)
-    expect((await confirm(address)).code).toBe(1)
+    expect((await confirm(payment)).code).toBe(1)
     expect((await detail()).data).toMatchObject({ status: 1, status_name: '待发货' })
-    expect((await confirm(address)).code).toBe(0)
+    expect((await confirm(payment)).code).toBe(0)
     // a second payment data for a paid order is refused
     expect((await call('pay/prepay', { order_sn: data.order_sn, payment: 'wechat', gateway: 0 })).msg).toBe('订单状态已变更')
   })
