@@ -3,32 +3,25 @@ import { callLifecycle } from '@/host/navigation/navigator'
 import { on, listenerCount } from '@/common/event-bus'
 import { ok, refused } from '../../../support/fake-service'
 import type { TestApp } from '../../../support/app'
-import { BARGAIN, PREMIUM, barTexts, cards, chipTexts, lastQuery, listOf, openList, sentQueries, tap, type Twin } from './list-support'
+import {
+  BARGAIN,
+  EMPTY_QUERY,
+  PREMIUM,
+  barTexts,
+  cards,
+  chipTexts,
+  lastQuery,
+  listOf,
+  openList,
+  sentQueries,
+  tap,
+  type Twin,
+} from './list-support'
 
 const TWINS = [
   ['premium', PREMIUM],
   ['bargain', BARGAIN],
 ] as const
-
-/** Every condition and both searches empty, page 1. */
-const EMPTY_QUERY = {
-  page: '1',
-  pageCount: '20',
-  search_is_end: '1',
-  search: '',
-  province: '',
-  city: '',
-  orderby: 'price',
-  ordername: '',
-  price: '',
-  regex: '',
-  isp: '',
-  repeatNumber: '',
-  exceptNumber: '',
-  moreNumber: '',
-  birthdayNumber: '',
-  precise_num: '',
-}
 
 const BAR = { area: 0, carrier: 1, sort: 2 } as const
 
