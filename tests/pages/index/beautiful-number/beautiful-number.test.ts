@@ -60,6 +60,19 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     expect(app.service.last('collect/get_collect')?.fields).toEqual({ token: '' })
   })
 
+  it('opens with the requests of a start, each once and in order, its own page among them', async () => {
+    const app = await openList(twin)
+    expect(app.service.requests.map((r) => r.method + ' ' + r.path)).toEqual([
+      'POST area/province',
+      'POST agent/cfg',
+      'GET agent/cfg',
+      'POST ' + twin.endpoint,
+      'GET index/rules',
+      'GET collect/get_collect',
+      'POST area/city',
+    ])
+  })
+
   it('asks the patterns once for the drawer and the popup, and the popup offers them after "全部"', async () => {
     const app = await openList(twin)
     expect(app.service.sent('index/rules')).toHaveLength(1)
