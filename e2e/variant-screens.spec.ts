@@ -27,3 +27,9 @@ test('the landline and 400 lists draw their filter bar as a row', async ({ page 
     expect(await styleOf(page, route, '.nq-bar', 'display')).toBe('flex')
   }
 })
+
+test('the premium and bargain lists draw their share button fixed over the rows', async ({ page }) => {
+  for (const route of ['/pages/index/beautiful-number/beautiful-number', '/pages/index/special-number/special-number']) {
+    expect(await styleOf(page, route, '.list-share', 'position')).toBe('fixed')
+  }
+})

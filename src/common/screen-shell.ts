@@ -5,20 +5,12 @@
 // variant before the host attaches the screen and calls `onLoad`.
 import type { Component, ComponentCustomOptions, ComponentPublicInstance } from 'vue'
 
-const HOOKS = [
-  'onLoad',
-  'onShow',
-  'onHide',
-  'onUnload',
-  'onPullDownRefresh',
-  'onReachBottom',
-  'onPageScroll',
-  'onNavigationBarButtonTap',
-  'onBackPress',
-  'onShareAppMessage',
-] as const
+type Hook = Exclude<keyof ComponentCustomOptions, 'onLaunch'>
 
-type Hook = (typeof HOOKS)[number]
+/** A screen's options named on… are the host's lifecycle options. */
+function isHook(key: string): key is Hook {
+  return /^on[A-Z]/.test(key)
+}
 
 // A function ref, not a string one: it is set while the screen mounts, before
 // the host's own ref to the screen calls the first lifecycle options (a
@@ -33,10 +25,9 @@ const shells = new WeakMap<object, ComponentPublicInstance>()
 export function shellScreen(shell: Component): Pick<ComponentCustomOptions, Hook> & {
   methods: { holdShell(el: unknown): void }
 } {
-  const declared = shell as Partial<Record<Hook, unknown>>
   const hooks: Partial<Record<Hook, unknown>> = {}
-  for (const hook of HOOKS) {
-    if (typeof declared[hook] !== 'function') continue
+  for (const [hook, option] of Object.entries(shell)) {
+    if (!isHook(hook) || typeof option !== 'function') continue
     hooks[hook] = function (this: ComponentPublicInstance, arg?: unknown) {
       const body = shells.get(this)
       const fn = body && (body.$options as Partial<Record<Hook, unknown>>)[hook]

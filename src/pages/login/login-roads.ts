@@ -124,3 +124,25 @@ export const CARRIER_PAGE_STYLE: CarrierPageStyle = {
   buttonDisabledColor: '#73aaf5',
   buttonTextColor: '#ffffff',
 }
+
+/**
+ * The password road: the sign-in, then the user record fetched and stored
+ * (`afterToken` runs once that request is under way); true once it is stored.
+ */
+export async function passwordRoad(account: string, password: string, afterToken?: () => void): Promise<boolean> {
+  const token = await settled(postPasswordLogin(account, password))
+  if (token === undefined || token === null) return false
+  const stored = storeFetchedUser(token)
+  afterToken?.()
+  return stored
+}
+
+/** Leaves by `go` after `ms`: a sending control that awaits it stays busy until the screen goes. */
+export function leaveAfter(ms: number, go: () => void): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      go()
+      resolve()
+    }, ms),
+  )
+}

@@ -3,32 +3,25 @@ import { callLifecycle } from '@/host/navigation/navigator'
 import { on, listenerCount } from '@/common/event-bus'
 import { ok, refused } from '../../../support/fake-service'
 import type { TestApp } from '../../../support/app'
-import { BARGAIN, PREMIUM, barTexts, cards, chipTexts, lastQuery, listOf, openList, sentQueries, tap, type Twin } from './list-support'
+import {
+  BARGAIN,
+  EMPTY_QUERY,
+  PREMIUM,
+  barTexts,
+  cards,
+  chipTexts,
+  lastQuery,
+  listOf,
+  openList,
+  sentQueries,
+  tap,
+  type Twin,
+} from './list-support'
 
 const TWINS = [
   ['premium', PREMIUM],
   ['bargain', BARGAIN],
 ] as const
-
-/** Every condition and both searches empty, page 1. */
-const EMPTY_QUERY = {
-  page: '1',
-  pageCount: '20',
-  search_is_end: '1',
-  search: '',
-  province: '',
-  city: '',
-  orderby: 'price',
-  ordername: '',
-  price: '',
-  regex: '',
-  isp: '',
-  repeatNumber: '',
-  exceptNumber: '',
-  moreNumber: '',
-  birthdayNumber: '',
-  precise_num: '',
-}
 
 const BAR = { area: 0, carrier: 1, sort: 2 } as const
 
@@ -65,6 +58,19 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     expect(barTexts(app)).toEqual(['昆明市', '移动', '排序', '筛选'])
     expect(app.service.sent('index/rules').length).toBeGreaterThan(0)
     expect(app.service.last('collect/get_collect')?.fields).toEqual({ token: '' })
+  })
+
+  it('opens with the requests of a start, each once and in order, its own page among them', async () => {
+    const app = await openList(twin)
+    expect(app.service.requests.map((r) => r.method + ' ' + r.path)).toEqual([
+      'POST area/province',
+      'POST agent/cfg',
+      'GET agent/cfg',
+      'POST ' + twin.endpoint,
+      'GET index/rules',
+      'GET collect/get_collect',
+      'POST area/city',
+    ])
   })
 
   it('asks the patterns once for the drawer and the popup, and the popup offers them after "全部"', async () => {

@@ -9,6 +9,26 @@ export type Twin = typeof PREMIUM | typeof BARGAIN
 
 export { makeNumberItem, numbers } from '../home-support'
 
+/** Every condition and both searches empty, page 1, in the order sent (the custom list sends `search_is_end` empty). */
+export const EMPTY_QUERY = {
+  page: '1',
+  pageCount: '20',
+  search_is_end: '1',
+  search: '',
+  province: '',
+  city: '',
+  orderby: 'price',
+  ordername: '',
+  price: '',
+  regex: '',
+  isp: '',
+  repeatNumber: '',
+  exceptNumber: '',
+  moreNumber: '',
+  birthdayNumber: '',
+  precise_num: '',
+}
+
 /** A list endpoint holding `total` numbers, paged by 20. */
 export function listOf(twin: Twin, total: number) {
   return (s: FakeService) =>

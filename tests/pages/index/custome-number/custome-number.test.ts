@@ -5,6 +5,7 @@ import { mountApp, type TestApp } from '../../../support/app'
 import { ok, refused, type FakeService, type RecordedRequest } from '../../../support/fake-service'
 
 import { makeNumberItem } from '../../../support/numbers'
+import { EMPTY_QUERY } from '../beautiful-number/list-support'
 
 const ROUTE = '/pages/index/custome-number/custome-number'
 
@@ -54,24 +55,7 @@ const bar = (app: TestApp) =>
 const cards = (app: TestApp) => app.view().querySelectorAll('.number-card').length
 const placeholder = (app: TestApp) => app.view().querySelector('input')?.getAttribute('placeholder')
 
-const FIRST = {
-  page: '1',
-  pageCount: '20',
-  search_is_end: '',
-  search: '',
-  province: '',
-  city: '',
-  orderby: 'price',
-  ordername: '',
-  price: '',
-  regex: '',
-  isp: '',
-  repeatNumber: '',
-  exceptNumber: '',
-  moreNumber: '',
-  birthdayNumber: '',
-  precise_num: '',
-}
+const FIRST = { ...EMPTY_QUERY, search_is_end: '' }
 
 describe('custom-number list', () => {
   it('sends all sixteen fields in order to cgoods/phone', async () => {
