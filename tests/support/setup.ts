@@ -1,4 +1,4 @@
-import { afterEach, vi } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 import { RequestFailure } from '@/common/http'
 import { unmountAll } from './live-apps'
 
@@ -17,4 +17,11 @@ afterEach(() => {
   vi.useRealTimers()
   unmountAll()
   document.body.innerHTML = ''
+})
+
+// Some kit components measure themselves again up to 300 ms after they mount,
+// on a timer nobody cancels: let such timers run before the page goes away.
+const KIT_LATE_MEASURE_MS = 350
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, KIT_LATE_MEASURE_MS))
 })

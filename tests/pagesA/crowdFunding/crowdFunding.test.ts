@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ok, refused, type FakeService, type RecordedRequest } from '../../support/fake-service'
 import type { TestApp } from '../../support/app'
-import { unmountAll } from '../../support/live-apps'
 import type { RaiseItem } from '@/api/crowd'
 import { BELOW, NOW_MS, NOW_S, freezeClock, makeCampaign, openCrowd, texts } from '../crowd-support'
 
@@ -41,12 +40,8 @@ const tab = async (app: TestApp, name: string) => {
   await app.flush()
 }
 
-afterEach(async () => {
+afterEach(() => {
   vi.useRealTimers()
-  // the carousel and the count-downs leave a frame or two queued on unmount:
-  // let them run while the page still exists
-  unmountAll()
-  await new Promise((resolve) => setTimeout(resolve, 50))
 })
 
 describe('crowdfunding campaign list', () => {
