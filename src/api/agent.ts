@@ -4,7 +4,7 @@
 import { get, post, type Reply } from '@/common/http'
 import { isRecord, recordOr, records } from '@/common/guards'
 import { textOf } from '@/common/format'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 
 /** Money as the service sends it, text or number. */
 export type Money = number | string

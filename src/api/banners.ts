@@ -2,7 +2,7 @@
 // screens (7 to 10) load theirs through the carousel component.
 import { get } from '@/common/http'
 import { isRecord, records } from '@/common/guards'
-import type { BannerItem } from '@/common/home-api'
+import type { BannerItem } from '@/api/home'
 
 export type { BannerItem }
 

@@ -9,9 +9,6 @@ import { LOCAL_COLLECT_KEY, MOBILE_KEY, TOKEN_KEY, USER_INFO_KEY } from './stora
 import type { UserRecord } from './types'
 import { toast } from './util'
 
-export { submitUserVersion }
-export { fetchUserRecord } from '@/api/user'
-
 export const SAVE_FAILED_TEXT = '登录失败，请稍后重试'
 
 /** The record as it may be kept: everything the service sent except `userpass`. */

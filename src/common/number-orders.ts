@@ -5,12 +5,7 @@ import { isRecord } from './guards'
 import { sameId } from './catalogue'
 import { textOf } from './format'
 import { EXPRESS_DETAIL_ROUTE, NUMBER_ORDER_DETAIL_ROUTE, routeWith } from './routes'
-
 import type { Money, NumberOrder } from '@/api/orders'
-
-export type { CancelReason, Money, NumberOrder, NumberOrderStatus } from '@/api/orders'
-export { ORDER_PAGE_COUNT, cancelNumberOrder, fetchCancelReasons, fetchOrderDetail, fetchOrderPage } from '@/api/orders'
-export { fetchPaymentData as requestRepayment, reportUnpaid } from '@/api/pay'
 
 export const CANCELLED_STATUS = 6
 

@@ -5,8 +5,6 @@ import type { AgentConfig } from './types'
 import { textOf } from './format'
 
 export type { AgentConfig }
-export { fetchAgentConfig } from '@/api/config'
-export { submitUserVersion } from '@/api/user'
 
 /**
  * iOS review mode: on iOS, the running version is the one the configuration

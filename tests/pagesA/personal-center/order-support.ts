@@ -1,7 +1,7 @@
 // Number orders for the order screens' tests, and a way to open a screen
 // over a stack the way the app reaches it.
 import { mountApp, type MountOptions, type TestApp } from '../../support/app'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 import { loadScreen } from '@/screens'
 import PlaceholderScreen from '@/host/view/PlaceholderScreen.vue'
 

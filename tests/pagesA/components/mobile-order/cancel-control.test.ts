@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { makeOrder, openScreens } from '../../personal-center/order-support'
 import { ok } from '../../../support/fake-service'
 import type { TestApp } from '../../../support/app'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 
 const LIST = '/pagesA/personal-center/beautiful-order/beautiful-order'
 const REASONS = [

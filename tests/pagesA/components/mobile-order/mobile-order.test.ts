@@ -5,7 +5,7 @@ import { loadScreen } from '@/screens'
 import { makeOrder, openScreens, SIGNED_IN } from '../../personal-center/order-support'
 import { mountApp, type TestApp } from '../../../support/app'
 import { ok, refused, type FakeService } from '../../../support/fake-service'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 
 const LIST = '/pagesA/personal-center/beautiful-order/beautiful-order'
 const REASONS = [

@@ -4,7 +4,7 @@ import { ok, refused, type FakeService, type RecordedRequest } from '../../../su
 import type { TestApp } from '../../../support/app'
 import { makeOrders } from '../order-support'
 import { BELOW, makeShopOrder, makeShopOrders, openScreens, shopOrderPages } from '../../shop/shop-order-support'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 import type { ShopOrder } from '@/api/shop-orders'
 
 const ALL = '/pagesA/personal-center/Allorders/Allorders'

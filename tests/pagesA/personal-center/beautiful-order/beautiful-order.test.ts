@@ -3,7 +3,7 @@ import { callLifecycle } from '@/host/navigation/navigator'
 import { makeOrder, makeOrders, openScreens } from '../order-support'
 import { ok, refused, type FakeService, type RecordedRequest } from '../../../support/fake-service'
 import type { TestApp } from '../../../support/app'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 
 const ROUTE = '/pagesA/personal-center/beautiful-order/beautiful-order'
 

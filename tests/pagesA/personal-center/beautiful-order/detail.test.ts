@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { makeOrder, openScreens } from '../order-support'
 import { ok, refused, type FakeService, type RecordedRequest } from '../../../support/fake-service'
 import type { TestApp } from '../../../support/app'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 import type { PaymentResult } from '@/host'
 
 const LIST = '/pagesA/personal-center/beautiful-order/beautiful-order'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { AGENT_ORDERS, BELOW, fill, makeAgentOrder, many, openScreens, reachBottom, toasts } from './agent-support'
 import type { TestApp } from '../../../support/app'
 import { ok, refused, type FakeService, type RecordedRequest } from '../../../support/fake-service'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 
 /** The service's pages of `rows`, ten to a page, whatever the status asked. */
 function orderPages(rows: NumberOrder[], total = rows.length) {

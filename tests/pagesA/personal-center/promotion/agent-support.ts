@@ -4,7 +4,7 @@ import { mountApp, type MountOptions, type TestApp } from '../../../support/app'
 import { loadScreen } from '@/screens'
 import PlaceholderScreen from '@/host/view/PlaceholderScreen.vue'
 import { callLifecycle } from '@/host/navigation/navigator'
-import type { NumberOrder } from '@/common/number-orders'
+import type { NumberOrder } from '@/api/orders'
 import type { BonusRecord, InviteeRecord, WithdrawalRecord } from '@/api/agent'
 
 /** A screen to stand below the one under test. */
