@@ -40,6 +40,11 @@ export function fetchAddresses(token: string): Promise<Reply<ShippingAddress[]>>
   return post({ url: 'addons/shopro/address', data: { token } }, (data) => records<ShippingAddress>(data))
 }
 
+/** `addons/shopro/address/defaults`: the user's default address, or null when the user has none. */
+export function fetchDefaultAddress(token: string): Promise<Reply<ShippingAddress | null>> {
+  return post({ url: 'addons/shopro/address/defaults', data: { token } }, (data) => (isRecord(data) ? data : null))
+}
+
 /** `addons/shopro/address/edit`: adds (no `id`) or changes an address; adding answers the saved record. */
 export function saveAddress(form: AddressForm): Promise<Reply<ShippingAddress | null>> {
   const data: Record<string, unknown> = { ...form }
