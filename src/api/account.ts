@@ -2,7 +2,6 @@
 // counts, the service QR, notices, feedback and the user's request lists.
 import { get, post, type Reply } from '@/common/http'
 import { isRecord, recordOr, records } from '@/common/guards'
-import { textOf } from '@/common/format'
 import type { UserRecord } from '@/common/types'
 
 /** The member level of `Agent/level_info`. */
@@ -65,12 +64,8 @@ export function fetchOrderCount(token: string): Promise<Reply<unknown[]>> {
   return post({ url: 'order/ordercount', data: { token } }, (data) => (Array.isArray(data) ? data : []))
 }
 
-export const SERVICE_QR_THEME = 11
-
-/** `index/theme` 11: the path of the service QR picture ("" when none came). */
-export function fetchServiceQrcode(): Promise<Reply<string>> {
-  return get({ url: 'index/theme', data: { id: SERVICE_QR_THEME } }, (data) => textOf(records<{ image?: unknown }>(data)[0]?.image))
-}
+// the me tab and the profile still import the service QR from here
+export { fetchServiceQrcode } from './theme'
 
 /** `news/notice`: one page of notices with the count of all. No token. */
 export function fetchNotices(page: number): Promise<Reply<NoticePage>> {

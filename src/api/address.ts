@@ -40,6 +40,11 @@ export function fetchAddresses(token: string): Promise<Reply<ShippingAddress[]>>
   return post({ url: 'addons/shopro/address', data: { token } }, (data) => records<ShippingAddress>(data))
 }
 
+/** `addons/shopro/address/defaults`: the user's default address, or null when the user has none. */
+export function fetchDefaultAddress(token: string): Promise<Reply<ShippingAddress | null>> {
+  return post({ url: 'addons/shopro/address/defaults', data: { token } }, (data) => (isRecord(data) ? data : null))
+}
+
 /** `addons/shopro/address/edit`: adds (no `id`) or changes an address; adding answers the saved record. */
 export function saveAddress(form: AddressForm): Promise<Reply<ShippingAddress | null>> {
   const data: Record<string, unknown> = { ...form }
@@ -68,6 +73,24 @@ export function areaTextOf(address: ShippingAddress): string {
   return [address.province_name, address.city_name, address.area_name].map(textOf).join('-')
 }
 
+/** The address as one line: province, city, district and street, run together. */
+export function addressLineOf(address: ShippingAddress | null): string {
+  const a = address
+  return a ? [a.province_name, a.city_name, a.area_name, a.address].map(textOf).join('') : ''
+}
+
+/** A stored picked address (the record, or its JSON text), or null. */
+export function pickedAddressOf(stored: unknown): ShippingAddress | null {
+  if (isRecord(stored)) return stored
+  const parsed = parseJson<unknown>(stored, null)
+  return isRecord(parsed) ? parsed : null
+}
+
+/** The address picked in the address book for the order screen, or null. */
+export function readPickedAddress(): ShippingAddress | null {
+  return pickedAddressOf(getStorageSync(ADDRESS_KEY))
+}
+
 /** Hands a picked address to the order screen below (written before the caller goes back). */
 export function storePickedAddress(address: ShippingAddress): void {
   setStorageSync(ADDRESS_KEY, address)
@@ -78,7 +101,6 @@ export function storePickedAddress(address: ShippingAddress): void {
  * order never goes to a stale copy; another picked address stays.
  */
 export function forgetPickedAddress(id: unknown): void {
-  const stored = getStorageSync(ADDRESS_KEY)
-  const record = isRecord(stored) ? stored : parseJson<unknown>(stored, null)
-  if (isRecord(record) && textOf(record.id) !== '' && textOf(record.id) === textOf(id)) removeStorageSync(ADDRESS_KEY)
+  const record = readPickedAddress()
+  if (record && textOf(record.id) !== '' && textOf(record.id) === textOf(id)) removeStorageSync(ADDRESS_KEY)
 }

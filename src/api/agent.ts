@@ -117,10 +117,8 @@ export const AGENT_BANNER_THEME = 2
 export const AGENT_TIP_THEME = 3
 export const WITHDRAW_NOTES_TITLE = '提现说明'
 
-/** `index/theme`: the picture path of a theme ("" when none came). */
-export function fetchThemePicture(id: number): Promise<Reply<string>> {
-  return get({ url: 'index/theme', data: { id } }, (data) => textOf(records<{ image?: unknown }>(data)[0]?.image))
-}
+// the about screen still imports the theme picture from here
+export { fetchThemePicture } from './theme'
 
 /** `agent/upgrade`: every field goes, whatever the form; `data.orderno` names the fee order. */
 export function applyForAgent(form: AgentApplication): Promise<Reply<{ orderno: string }>> {

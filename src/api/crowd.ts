@@ -4,7 +4,6 @@
 import { get, post, type Reply } from '@/common/http'
 import { isRecord, recordOr, records } from '@/common/guards'
 import { textOf } from '@/common/format'
-import type { ShippingAddress } from '@/pages/index/detail/order-confirm'
 
 /** Money as the service sends it, text or number. */
 export type Money = number | string
@@ -195,9 +194,4 @@ export function winnerOf(item: Partial<RaiseItem>): WinningRecord | null {
 /** The participants: records of the list; an empty text is none. */
 export function participantsOf(item: Partial<RaiseItem>): RaiseLogEntry[] {
   return records<RaiseLogEntry>(item.raise_log)
-}
-
-/** `addons/shopro/address/defaults` (shop base): the default address, or null when the user has none. */
-export function fetchDefaultAddress(token: string): Promise<Reply<ShippingAddress | null>> {
-  return post({ url: 'addons/shopro/address/defaults', data: { token } }, (data) => (isRecord(data) ? (data as ShippingAddress) : null))
 }

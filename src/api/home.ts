@@ -4,6 +4,7 @@ import { get, isOk, post, postV5 } from '@/common/http'
 import { isRecord, records } from '@/common/guards'
 import type { NumberItem } from '@/common/catalogue'
 import type { PageFetcher } from '@/common/paged-list'
+import { fetchTheme } from './theme'
 
 /** A tappable picture of a banner set, a menu entry or the activity picture. */
 export interface BannerItem {
@@ -76,7 +77,7 @@ export async function fetchBanners(): Promise<BannerItem[]> {
 
 /** The activity picture: the first record of `index/theme`, or none. */
 export async function fetchActivity(): Promise<BannerItem> {
-  const reply = await get({ url: 'index/theme', data: { id: THEME_ACTIVITY } }, (d) => firstRecord<BannerItem>(d))
+  const reply = await fetchTheme(THEME_ACTIVITY)
   return reply.data ?? {}
 }
 

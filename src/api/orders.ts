@@ -1,9 +1,10 @@
 // Number orders: the list and detail, cancelling, and making an order from
 // the confirmation screens.
 import { isOk, post, type RequestFields, type Reply } from '@/common/http'
-import { isRecord, recordOr, records } from '@/common/guards'
+import { recordOr, records } from '@/common/guards'
 import type { NumberId } from '@/common/catalogue'
 import { textOf } from '@/common/format'
+import { areaTextOf, type ShippingAddress } from './address'
 
 /** 1 待付款, 2 待发货, 3 待开卡, 4 已完成, 5 已退款, 6 已取消. */
 export type NumberOrderStatus = 1 | 2 | 3 | 4 | 5 | 6
@@ -75,18 +76,10 @@ export function cancelNumberOrder(oid: number | string, rid: number | string, to
   return post({ url: 'order/cancel_order', data: { oid, rid, token } }, () => null)
 }
 
-/** An address-book entry, as the shop service keeps it. */
-export interface ShippingAddress {
-  id?: number | string
-  consignee?: string
-  phone?: string
-  province_name?: string
-  city_name?: string
-  area_name?: string
-  address?: string
-  is_default?: number | string
-  [key: string]: unknown
-}
+// The address an order goes to, and its default, are the address book's
+// (the number order screens still import them from here).
+export type { ShippingAddress } from './address'
+export { fetchDefaultAddress } from './address'
 
 export interface OrderInput {
   id: string
@@ -97,17 +90,13 @@ export interface OrderInput {
   couponId: string
 }
 
-export function cityLine(a: ShippingAddress): string {
-  return [a.province_name, a.city_name, a.area_name].map(textOf).join('-')
-}
-
 export function premiumOrderForm(o: OrderInput): RequestFields {
   return {
     gid: o.id,
     token: o.token,
     realname: textOf(o.address.consignee),
     mobile: textOf(o.address.phone),
-    city: cityLine(o.address),
+    city: areaTextOf(o.address),
     addr: textOf(o.address.address),
     remark: '',
     idcard: o.idNumber,
@@ -123,7 +112,7 @@ export function specialOrderForm(o: OrderInput): RequestFields {
     token: o.token,
     realname: textOf(o.address.consignee),
     phonenum: textOf(o.address.phone),
-    city: cityLine(o.address),
+    city: areaTextOf(o.address),
     addr: textOf(o.address.address),
     remark: '',
     cardid: o.idNumber,
@@ -147,11 +136,6 @@ export function createPremiumOrder(o: OrderInput): Promise<Reply<CreatedOrder>> 
 /** `order/customorder`: a bargain number's order. */
 export function createSpecialOrder(o: OrderInput): Promise<Reply<CreatedOrder>> {
   return post({ url: 'order/customorder', data: specialOrderForm(o) }, createdOrder)
-}
-
-/** The user's default address (a record, else null); the code is the caller's. */
-export function fetchDefaultAddress(token: string): Promise<Reply<ShippingAddress | null>> {
-  return post({ url: 'addons/shopro/address/defaults', data: { token } }, (data) => (isRecord(data) ? data : null))
 }
 
 /** The coupons the user may take off one number's price (a JSON request). */

@@ -1,14 +1,10 @@
 // Requests of the user to the dealer's staff: a custom number wanted, an own
 // number offered for recycling, the sign-in code and the on-the-spot sign-in
-// these forms use, and the service QR picture of their popup.
+// these forms use (their popup's service QR is `fetchServiceQrcode` of theme.ts).
 import { BASE_URL } from '@/settings'
-import { post, get, type Reply } from '@/common/http'
-import { isRecord, records } from '@/common/guards'
-import { textOf } from '@/common/format'
+import { post, type Reply } from '@/common/http'
+import { isRecord } from '@/common/guards'
 import type { UserRecord } from '@/common/types'
-
-/** The picture id of the customer-service QR code under `index/theme`. */
-export const SERVICE_QR_THEME = 11
 
 /** The kinds of number a request names, in the order the chips show them. */
 export const NUMBER_TYPES = [
@@ -56,11 +52,6 @@ export function createCustomRequest(request: CustomRequest): Promise<Reply<null>
 /** Files a recycle request; only the reply's `msg` is read. */
 export function createRecycleRequest(request: RecycleRequest): Promise<Reply<null>> {
   return post({ url: 'recovery/create', data: { ...request } }, () => null)
-}
-
-/** The path of the service QR picture: `image` of the first record of `index/theme` id 11 ("" when none). */
-export function fetchServiceQrcode(): Promise<Reply<string>> {
-  return get({ url: 'index/theme', data: { id: SERVICE_QR_THEME } }, (data) => textOf(records<{ image?: unknown }>(data)[0]?.image))
 }
 
 /**

@@ -35,6 +35,14 @@ export function countdownMs(seconds: number): number {
   return seconds > 0 ? Math.round(seconds * 1000) : 0
 }
 
+/**
+ * Seconds to a time as of the load, less what went by between the load and the
+ * screen's latest show: a count-down made again on a return goes on.
+ */
+export function countdownSinceLoad(seconds: number, loadedMs: number, shownAtMs: number): number {
+  return countdownMs(seconds - Math.max(0, shownAtMs - loadedMs) / 1000)
+}
+
 /** Service seconds as the milliseconds the date filters take; "" when there is no time. */
 export function msOf(unixSeconds: unknown): number | '' {
   const s = numberOf(unixSeconds)

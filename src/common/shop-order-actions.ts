@@ -74,6 +74,14 @@ export function paymentOf(channel: PayChannel): 'wechat' | 'alipay' {
 export type ActionOutcome = 'cancelled' | 'reviewed' | 'review-refused' | 'refunded' | 'paid'
 /** What a screen does then: reload (list from page 1, or the detail), choose a state tab, or nothing. */
 export type AfterAction = 'reload' | 'tab-aftersale' | 'tab-nosend' | 'none'
+/** The state tab a list shows after an action: the same one reloaded, another, or none (nothing to do). */
+export function tabAfterAction(effect: AfterAction, current: string): string | null {
+  if (effect === 'reload') return current
+  if (effect === 'tab-aftersale') return 'aftersale'
+  if (effect === 'tab-nosend') return 'nosend'
+  return null
+}
+
 /** The order list and the all-orders screen's shop tab (`list`), or the order detail. */
 export type ShopOrderScreen = 'list' | 'detail'
 

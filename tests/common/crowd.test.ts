@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { countdownMs, crowdStatusLabel, detailGroups, issueDate, plainAmount, raiseProgress, sharesAmount, startDate } from '@/common/crowd'
+import {
+  countdownMs,
+  countdownSinceLoad,
+  crowdStatusLabel,
+  detailGroups,
+  issueDate,
+  plainAmount,
+  raiseProgress,
+  sharesAmount,
+  startDate,
+} from '@/common/crowd'
 
 describe('crowdfunding rules', () => {
   it.each([
@@ -29,6 +39,10 @@ describe('crowdfunding rules', () => {
   it('shows amounts as plain numbers and count-downs never below 0', () => {
     expect([plainAmount('100.00'), plainAmount('2500.50'), plainAmount(''), plainAmount(null)]).toEqual(['100', '2500.5', '', ''])
     expect([countdownMs(90), countdownMs(-3), countdownMs(0.4)]).toEqual([90000, 0, 400])
+    // shown 30 s after the load; a show before the load takes nothing off
+    expect([countdownSinceLoad(90, 1000, 31000), countdownSinceLoad(90, 5000, 1000), countdownSinceLoad(20, 0, 30000)]).toEqual([
+      60000, 90000, 0,
+    ])
   })
 
   it('writes the issue and start dates', () => {

@@ -3,6 +3,7 @@ import {
   canConfirmReceipt,
   canRefund,
   canTrack,
+  tabAfterAction,
   hasCouponFee,
   isUnpaidShopOrder,
   paymentOf,
@@ -23,6 +24,15 @@ function lineControls(status: unknown, dispatch: unknown, refund: unknown): stri
 }
 
 describe('shop order actions', () => {
+  it.each([
+    ['reload', 'nopay', 'nopay'],
+    ['tab-aftersale', 'all', 'aftersale'],
+    ['tab-nosend', 'nopay', 'nosend'],
+    ['none', 'all', null],
+  ] as const)('after %s on tab %s the list shows tab %s', (effect, current, tab) => {
+    expect(tabAfterAction(effect, current)).toBe(tab)
+  })
+
   it.each([
     [1, 0, 0, ['申请退款']],
     ['1', '0', '0', ['申请退款']],
