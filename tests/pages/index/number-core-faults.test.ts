@@ -1,0 +1,174 @@
+// The number lists and order screens under replies a careless service sends:
+// refused pages of the number-query lists, a `null` pattern row, and one text
+// field of megabytes, which every screen draws cut to its place.
+import { describe, expect, it } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import { mountApp, type TestApp } from '../../support/app'
+import { ok, type FakeService } from '../../support/fake-service'
+import { FOUR_ZERO_PATH, LANDLINE_PATH, makeFourZero, makeLandline, numberPages, queryLists } from '../../support/number-query-service'
+import { makeNumberDetail } from '../../support/numbers'
+import { makeOrder, openScreens } from '../../pagesA/personal-center/order-support'
+import { openHome } from './home-support'
+import { BARGAIN, PREMIUM, catalogue, openList } from './beautiful-number/list-support'
+
+const QUERY_LISTS = [
+  [
+    'landline',
+    '/pages/index/telephone-number/telephone-number',
+    LANDLINE_PATH,
+    (n: number) => makeLandline({ id: 600001 + n, number: String(88000000 + n) }),
+    40,
+  ],
+  [
+    '400',
+    '/pages/index/compony-number/compony-number',
+    FOUR_ZERO_PATH,
+    (n: number) => makeFourZero({ id: 700001 + n, mobile: String(4006000000 + n) }),
+    20,
+  ],
+] as const
+
+async function openQueryList(route: string, path: string, service: (s: FakeService) => void): Promise<TestApp> {
+  const app = await mountApp({ storage: { guideFlag: true }, service: (s) => service(queryLists(s)) })
+  app.service.requests.splice(0)
+  await app.host.navigator.navigateTo(route)
+  await app.flush()
+  void path
+  return app
+}
+
+describe('number-query lists: a refused next page', () => {
+  it.each(
+    QUERY_LISTS.flatMap(([name, route, path, row, size]) =>
+      [
+        ['code 500', { apiResCode: 500, apiResCodeDesc: '查询失败' }, '查询失败'],
+        ['code "403"', { apiResCode: '403', apiResCodeDesc: '请求过于频繁' }, '请求过于频繁'],
+      ].map(([label, answer, notice]) => [name, label, route, path, row, size, answer, notice] as const),
+    ),
+  )(
+    '%s list, %s: shows apiResCodeDesc and the next "加载更多" asks the refused page again',
+    async (_n, _l, route, path, row, size, answer, notice) => {
+      const rows = Array.from({ length: size + 5 }, (_, i) => row(i))
+      const app = await openQueryList(route, path, (s) => s.on(path, numberPages(rows, size)))
+      app.service.on(path, answer)
+      await app.click('加载更多')
+      expect(app.ui.lastToast()).toBe(notice)
+      app.service.on(path, numberPages(rows, size))
+      await app.click('加载更多')
+      expect(app.service.sent(path).map((r) => r.fields.pageNo)).toEqual(['1', '2', '2'])
+      expect(app.view().querySelectorAll('.number-card')).toHaveLength(size + 5)
+    },
+  )
+})
+
+describe('premium and bargain lists: pattern rows that are not records', () => {
+  it.each([
+    ['premium', PREMIUM],
+    ['bargain', BARGAIN],
+  ])('%s: the filter popup opens and offers the records only', async (_name, twin) => {
+    const app = await openList(twin, {
+      service: (s) => s.on('index/rules', ok([null, { id: 1, sorts: 'AAAA', patterns: 'AAAA' }, 'ABAB', 7, [1]])),
+    })
+    app.view().querySelectorAll<HTMLElement>('.bar-entry')[0].click()
+    await app.flush()
+    const popup = app.screen<{ $refs: { popup: { regularlist: Array<{ patterns: string }> } } }>().$refs.popup
+    expect(popup.regularlist.map((r) => r.patterns)).toEqual(['全部', 'AAAA'])
+    expect(app.view().querySelector('.filter-popup')).not.toBeNull()
+  })
+})
+
+/** One text field of five megabytes. */
+const HUGE = '靓'.repeat(5 * 1024 * 1024)
+/** Far more than a screen's places draw, and far less than the text. */
+const DRAWN_MAX = 100_000
+
+const unpaid = (over: Record<string, unknown>) => makeOrder({ id: 77, status: 1, createtime: Math.floor(Date.now() / 1000) - 60, ...over })
+
+const SCREENS: Array<[string, () => Promise<TestApp>]> = [
+  [
+    'landline list (a number)',
+    () =>
+      openQueryList(QUERY_LISTS[0][1], LANDLINE_PATH, (s) =>
+        s.on(LANDLINE_PATH, numberPages([makeLandline({ number: HUGE }), makeLandline({ id: 2, region: HUGE })])),
+      ),
+  ],
+  [
+    'premium list (a price)',
+    () => openList(PREMIUM, { service: (s) => s.on(PREMIUM.endpoint, ok([makeNumberDetail({ id: 1, price: HUGE, operator: HUGE })])) }),
+  ],
+  [
+    'order list (a number and its rules)',
+    () =>
+      openScreens(['/pagesA/personal-center/beautiful-order/beautiful-order'], {
+        service: (s) =>
+          s
+            .on('order/index', ok({ total: 1, rows: [unpaid({ goods_mobile: HUGE, rules: HUGE, purchase_price: HUGE })] }))
+            .on('order/get_reason', ok([])),
+      }),
+  ],
+  [
+    'cancel-reason popup',
+    async () => {
+      const app = await openScreens(['/pagesA/personal-center/beautiful-order/beautiful-order'], {
+        service: (s) => s.on('order/index', ok({ total: 1, rows: [unpaid({})] })).on('order/get_reason', ok([{ id: 1, content: HUGE }])),
+      })
+      ;(app.screen<ComponentPublicInstance>().$refs.mobileOrder as { getCancelId(id: number): void }).getCancelId(77)
+      await app.flush()
+      return app
+    },
+  ],
+  [
+    'order detail (package, address and note)',
+    () =>
+      openScreens(
+        ['/pagesA/personal-center/beautiful-order/beautiful-order', '/pagesA/personal-center/beautiful-order/detail?orderid=77&source=0'],
+        {
+          service: (s) =>
+            s
+              .on('order/index', ok({ total: 0, rows: [] }))
+              .on('order/get_reason', ok([]))
+              .on('order/detail', ok(unpaid({ package: HUGE, address: HUGE, kremark: HUGE, name: HUGE }))),
+        },
+      ),
+  ],
+  [
+    'order confirmation (number, operator and address)',
+    async () => {
+      const app = await mountApp({
+        storage: { guideFlag: true, token: 'tok-1' },
+        service: (s) => {
+          s.on('GET index/phonedetail', ok(makeNumberDetail({ mobile: HUGE, operator: HUGE })))
+            .on('addons/shopro/address/defaults', ok({ consignee: HUGE, phone: '13700001111', address: HUGE }))
+            .on('addons/shopro/order/coupons', ok([{ user_coupons_id: 1, enough: HUGE, amount: '5' }]))
+        },
+      })
+      await app.host.navigator.navigateTo('/pages/index/detail/payment?id=5')
+      await app.flush()
+      return app
+    },
+  ],
+  [
+    'home tab (a menu entry and a number)',
+    () =>
+      openHome({
+        service: (s) => {
+          catalogue(s)
+          s.on('index/menu', ok([{ name: HUGE, image: HUGE, link: '#' }])).on(
+            'index/phone',
+            ok([makeNumberDetail({ id: 1, price: HUGE, region: HUGE })]),
+          )
+        },
+      }),
+  ],
+]
+
+describe('a text field of five megabytes', () => {
+  it.each(SCREENS)('%s: drawn cut to its place', async (_name, open) => {
+    const app = await open()
+    const text = app.view().textContent ?? ''
+    expect(text).toContain('靓'.repeat(20))
+    expect(text.length).toBeLessThan(DRAWN_MAX)
+    const attributes = [...app.view().querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.value.length))
+    expect(Math.max(0, ...attributes)).toBeLessThan(DRAWN_MAX)
+  })
+})
