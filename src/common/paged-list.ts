@@ -105,10 +105,13 @@ export function reloadList<T extends object>(list: PagedList<T>, fetchPage: Page
   return loadPage(list, 1, fetchPage, options)
 }
 
-/** The next page, unless the end was reached or a page is under way. */
+/**
+ * The next page, unless the end was reached or a page is under way. With no
+ * rows shown (page 1 of a restart did not arrive), the next page is page 1.
+ */
 export function loadMore<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
   if (list.noMore || list.loading) return Promise.resolve('skipped')
-  return loadPage(list, list.page + 1, fetchPage, options)
+  return loadPage(list, list.rows.length === 0 ? 1 : list.page + 1, fetchPage, options)
 }
 
 /** A screen's "page 1 or the next page": `reloadList` for page 1, else `loadMore`. */

@@ -93,6 +93,16 @@ describe('paged list', () => {
       { ids: [5], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 },
     ],
     [
+      'after a refused page 1 the next page asked is page 1',
+      [load(1, null), more(rows(1))],
+      { ids: [1], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 1 },
+    ],
+    [
+      'a reload without answer keeps the end and empty marks',
+      [load(1, []), reload('no answer')],
+      { ids: [], page: 1, noMore: true, empty: true, outcome: 'failed', refused: 0 },
+    ],
+    [
       'a cleared list forgets its rows and marks',
       [load(1, [], { pageSize: 5 }), clear],
       { ids: [], page: 1, noMore: false, empty: false, outcome: 'cleared', refused: 0 },

@@ -3,6 +3,7 @@
 // field of megabytes, which every screen draws cut to its place.
 import { describe, expect, it } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
+import { callLifecycle } from '@/host/navigation/navigator'
 import { mountApp, type TestApp } from '../../support/app'
 import { ok, type FakeService } from '../../support/fake-service'
 import { FOUR_ZERO_PATH, LANDLINE_PATH, makeFourZero, makeLandline, numberPages, queryLists } from '../../support/number-query-service'
@@ -172,3 +173,102 @@ describe('a text field of five megabytes', () => {
     expect(Math.max(0, ...attributes)).toBeLessThan(DRAWN_MAX)
   })
 })
+
+const listFoot = (app: TestApp) => app.view().querySelector('.list-foot')?.textContent?.trim() ?? null
+const hasEmpty = (app: TestApp) => app.view().querySelector('.empty') !== null
+
+describe('premium and bargain lists: the end and empty marks stay until the reply replaces them', () => {
+  it.each([
+    ['premium', PREMIUM],
+    ['bargain', BARGAIN],
+  ])('%s: "没有更多了.." through a pull-down, the empty block through a filter change', async (_name, twin) => {
+    const app = await openList(twin, { total: 5 })
+    expect(listFoot(app)).toBe('没有更多了..')
+    app.service.hold(twin.endpoint)
+    callLifecycle(app.top(), 'onPullDownRefresh')
+    await app.flush()
+    expect(listFoot(app)).toBe('没有更多了..')
+    app.service.on(twin.endpoint, ok([]))
+    app.service.release(twin.endpoint)
+    await app.flush()
+    expect(hasEmpty(app)).toBe(true)
+    app.service.hold(twin.endpoint)
+    app.view().querySelectorAll<HTMLElement>('.bar-entry')[1].click()
+    await app.flush()
+    await app.click('中国电信')
+    expect(hasEmpty(app)).toBe(true)
+    app.service.on(twin.endpoint, ok([makeNumberDetail({ id: 1 })]))
+    app.service.release(twin.endpoint)
+    await app.flush()
+    expect(hasEmpty(app)).toBe(false)
+    expect(listFoot(app)).toBe('没有更多了..')
+  })
+})
+
+describe('number-order list: the end mark and the empty block stay until the reply replaces them', () => {
+  const ORDERS = '/pagesA/personal-center/beautiful-order/beautiful-order'
+  const orderEnd = (app: TestApp) => app.view().querySelector('.order-end') !== null
+  const tab = async (app: TestApp, title: string) => {
+    ;[...app.view().querySelectorAll<HTMLElement>('.order-tab')].find((t) => t.textContent?.trim() === title)!.click()
+    await app.flush()
+  }
+
+  it.each([
+    ['a tab tap', (app: TestApp) => tab(app, '待付款')],
+    [
+      'a pull-down',
+      async (app: TestApp) => {
+        callLifecycle(app.top(), 'onPullDownRefresh')
+        await app.flush()
+      },
+    ],
+  ])('"没有更多了.." stays through %s', async (_label, restart) => {
+    const app = await openScreens([ORDERS], {
+      service: (s) => s.on('order/index', ok({ total: 2, rows: [makeOrder(), makeOrder()] })).on('order/get_reason', ok([])),
+    })
+    expect(orderEnd(app)).toBe(true)
+    app.service.hold('order/index')
+    await restart(app)
+    expect(orderEnd(app)).toBe(true)
+    app.service.release('order/index')
+    await app.flush()
+    expect(orderEnd(app)).toBe(true)
+  })
+
+  it('"请先登录" stays through a tab tap until a page arrives', async () => {
+    const app = await openScreens([ORDERS], {
+      service: (s) => s.on('order/index', refusedOrders).on('order/get_reason', ok([])),
+    })
+    expect(app.text()).toContain('请先登录')
+    app.service.hold('order/index')
+    await tab(app, '已完成')
+    expect(app.text()).toContain('请先登录')
+    app.service.on('order/index', ok({ total: 1, rows: [makeOrder({ status: 4 })] }))
+    app.service.release('order/index')
+    await app.flush()
+    expect(app.text()).not.toContain('请先登录')
+    expect(app.view().querySelectorAll('.order-card')).toHaveLength(1)
+  })
+
+  it('after a restart whose page 1 got no answer, reach-bottom asks page 1 again', async () => {
+    const rows = Array.from({ length: 10 }, () => makeOrder())
+    const app = await openScreens([ORDERS], {
+      service: (s) => s.on('order/index', ok({ total: 30, rows })).on('order/get_reason', ok([])),
+    })
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    app.service.down('order/index')
+    await tab(app, '待付款')
+    app.service.on('order/index', ok({ total: 30, rows }))
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    expect(app.service.sent('order/index').map((r) => [r.fields.status, r.fields.page])).toEqual([
+      ['0', '1'],
+      ['0', '2'],
+      ['1', '1'],
+      ['1', '1'],
+    ])
+  })
+})
+
+const refusedOrders = { code: 401, msg: '请先登录', data: null }
