@@ -12,7 +12,7 @@ import { NETWORK_ERROR_TEXT, RequestFailure } from './http'
 
 export interface PagedList<T> {
   rows: T[]
-  /** the page whose rows were shown last (1 before any arrived) */
+  /** the page whose rows were shown last (1 before any arrived, 0 after a restart until page 1 arrives) */
   page: number
   /** the last page arrived: reach-bottom asks nothing more */
   noMore: boolean
@@ -105,13 +105,22 @@ export function reloadList<T extends object>(list: PagedList<T>, fetchPage: Page
   return loadPage(list, 1, fetchPage, options)
 }
 
-/**
- * The next page, unless the end was reached or a page is under way. With no
- * rows shown (page 1 of a restart did not arrive), the next page is page 1.
- */
+/** The next page, unless the end was reached or a page is under way. */
 export function loadMore<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
   if (list.noMore || list.loading) return Promise.resolve('skipped')
-  return loadPage(list, list.rows.length === 0 ? 1 : list.page + 1, fetchPage, options)
+  return loadPage(list, list.page + 1, fetchPage, options)
+}
+
+/**
+ * From the start again (another tab, a pull-down): the rows go at once, the
+ * end and empty marks stay until page 1 arrives and replaces them, and until
+ * then the next page is page 1 (`page` 0), so a page 1 without an answer is
+ * the one asked again.
+ */
+export function restartList<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
+  list.rows = []
+  list.page = 0
+  return loadPage(list, 1, fetchPage, options)
 }
 
 /** A screen's "page 1 or the next page": `reloadList` for page 1, else `loadMore`. */

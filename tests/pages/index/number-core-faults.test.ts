@@ -10,7 +10,7 @@ import { FOUR_ZERO_PATH, LANDLINE_PATH, makeFourZero, makeLandline, numberPages,
 import { makeNumberDetail } from '../../support/numbers'
 import { makeOrder, openScreens } from '../../pagesA/personal-center/order-support'
 import { openHome } from './home-support'
-import { BARGAIN, PREMIUM, catalogue, openList } from './beautiful-number/list-support'
+import { BARGAIN, PREMIUM, catalogue, listOf, openList } from './beautiful-number/list-support'
 
 const QUERY_LISTS = [
   [
@@ -205,6 +205,25 @@ describe('premium and bargain lists: the end and empty marks stay until the repl
   })
 })
 
+describe('premium and bargain lists: a reload whose page 1 got no answer', () => {
+  it.each([
+    ['premium', PREMIUM],
+    ['bargain', BARGAIN],
+  ])('%s: the next reach-bottom asks page 1 again, not the page after the old rows', async (_name, twin) => {
+    const app = await openList(twin, { total: 45 })
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    app.service.down(twin.endpoint)
+    callLifecycle(app.top(), 'onPullDownRefresh')
+    await app.flush()
+    listOf(twin, 45)(app.service)
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    expect(app.service.sent(twin.endpoint).map((r) => r.fields.page)).toEqual(['1', '2', '1', '1'])
+    expect(app.view().querySelectorAll('.number-card')).toHaveLength(20)
+  })
+})
+
 describe('number-order list: the end mark and the empty block stay until the reply replaces them', () => {
   const ORDERS = '/pagesA/personal-center/beautiful-order/beautiful-order'
   const orderEnd = (app: TestApp) => app.view().querySelector('.order-end') !== null
@@ -272,3 +291,17 @@ describe('number-order list: the end mark and the empty block stay until the rep
 })
 
 const refusedOrders = { code: 401, msg: '请先登录', data: null }
+
+describe('premium and bargain lists opened with a precise pattern', () => {
+  const boxes = (app: TestApp) => [...app.view().querySelectorAll<HTMLInputElement>('.search-precise input.myp-box')].map((b) => b.value)
+
+  it.each([
+    ['premium', PREMIUM, '13________8', ['3', '_', '_', '_', '_', '_', '_', '_', '_', '8']],
+    ['bargain', BARGAIN, '1_6__8_____', ['_', '6', '_', '_', '8', '_', '_', '_', '_', '_']],
+    ['premium', PREMIUM, '', Array(10).fill('')],
+  ])('%s with "%s": the boxes show what is sent', async (_name, twin, pattern, shown) => {
+    const app = await openList(twin, { query: 'precise_num=' + encodeURIComponent(pattern) + '&searchCur=1' })
+    expect(app.service.last(twin.endpoint)?.fields.precise_num).toBe(pattern)
+    expect(boxes(app)).toEqual(shown)
+  })
+})
