@@ -2,6 +2,7 @@
 // data or nothing, and one guard that keeps a control from sending twice.
 import { showToast } from '@/host'
 import { NETWORK_ERROR_TEXT, RequestFailure, isOk, replyMsg, type Reply } from './http'
+import { fitText } from './format'
 
 /**
  * What `ask` does when no answer came and the request layer said nothing (a
@@ -38,7 +39,7 @@ export async function askReply<T>(
   if (isOk(reply)) return reply
   // a body that is no reply (not JSON, null, {}) is an answer nobody gave
   const unanswered = reply.code === undefined && whenLost === 'notice' ? NETWORK_ERROR_TEXT : ''
-  const msg = replyMsg(reply) || fallback || unanswered
+  const msg = fitText(replyMsg(reply)) || fallback || unanswered
   if (msg !== '') showToast({ title: msg, icon: 'none' })
   return undefined
 }

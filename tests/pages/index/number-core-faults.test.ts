@@ -305,3 +305,31 @@ describe('premium and bargain lists opened with a precise pattern', () => {
     expect(boxes(app)).toEqual(shown)
   })
 })
+
+describe('a refusal text of five megabytes', () => {
+  it.each<[string, () => Promise<TestApp>]>([
+    [
+      'landline list: apiResCodeDesc',
+      () => openQueryList(QUERY_LISTS[0][1], LANDLINE_PATH, (s) => s.on(LANDLINE_PATH, { apiResCode: 500, apiResCodeDesc: HUGE })),
+    ],
+    [
+      'order detail: msg of a refused order/detail',
+      () =>
+        openScreens(
+          ['/pagesA/personal-center/beautiful-order/beautiful-order', '/pagesA/personal-center/beautiful-order/detail?orderid=77&source=0'],
+          {
+            service: (s) =>
+              s
+                .on('order/index', ok({ total: 0, rows: [] }))
+                .on('order/get_reason', ok([]))
+                .on('order/detail', { code: 0, msg: HUGE, data: null }),
+          },
+        ),
+    ],
+  ])('%s: the notice shows it cut', async (_name, open) => {
+    const app = await open()
+    const titles = app.ui.toasts.map((t) => t.title)
+    expect(titles.some((t) => t.startsWith('靓靓靓'))).toBe(true)
+    expect(Math.max(...titles.map((t) => t.length))).toBeLessThan(1000)
+  })
+})
