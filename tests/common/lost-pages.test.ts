@@ -19,6 +19,8 @@ interface ListCase {
   row: (n: number) => unknown
   storage?: Record<string, unknown>
   service?: (s: FakeService) => void
+  /** a tab screen, opened by a tab switch */
+  tab?: boolean
 }
 
 const numberList = (route: string, endpoint: string): ListCase => ({
@@ -59,6 +61,24 @@ const LISTS: Array<[string, ListCase]> = [
       storage: { token: 'tok-1' },
     },
   ],
+  [
+    'store tab (a GET list)',
+    {
+      route: 'pages/store/store',
+      endpoint: 'addons/shopro/goods/lists',
+      rows: '.goods-title',
+      size: 10,
+      page: (rows) => ({ data: rows }),
+      row: (n) => ({ id: n, title: '商品' + n, image: '/img/g.png', price: '1.00' }),
+      storage: { token: 'tok-1' },
+      service: (s) =>
+        s
+          .on('addons/shopro/category/index', ok({ children: [{ id: 5, name: '分类5' }] }))
+          .on('index/lunbo', ok({ image: [] }))
+          .on('addons/shopro/cart/index', ok([])),
+      tab: true,
+    },
+  ],
 ]
 
 /** Full pages of `c.size` rows, numbered on from page to page. */
@@ -77,7 +97,8 @@ async function openFull(c: ListCase): Promise<TestApp> {
   })
   // the home tab asks index/phone too: only the list's own requests count
   app.service.requests.splice(0)
-  await app.host.navigator.navigateTo('/' + c.route)
+  if (c.tab) await app.host.navigator.switchTab('/' + c.route)
+  else await app.host.navigator.navigateTo('/' + c.route)
   await app.flush()
   return app
 }
