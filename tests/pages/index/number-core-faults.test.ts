@@ -6,7 +6,8 @@ import type { ComponentPublicInstance } from 'vue'
 import { callLifecycle } from '@/host/navigation/navigator'
 import { mountApp, type TestApp } from '../../support/app'
 import { ok, type FakeService } from '../../support/fake-service'
-import { FOUR_ZERO_PATH, LANDLINE_PATH, makeFourZero, makeLandline, numberPages, queryLists } from '../../support/number-query-service'
+import { getRegularListUrl } from '@/api/number-query'
+import { FOUR_ZERO_PATH, LANDLINE_PATH, at, makeFourZero, makeLandline, numberPages, queryLists } from '../../support/number-query-service'
 import { makeNumberDetail } from '../../support/numbers'
 import { makeOrder, openScreens } from '../../pagesA/personal-center/order-support'
 import { openHome } from './home-support'
@@ -92,6 +93,27 @@ const SCREENS: Array<[string, () => Promise<TestApp>]> = [
       openQueryList(QUERY_LISTS[0][1], LANDLINE_PATH, (s) =>
         s.on(LANDLINE_PATH, numberPages([makeLandline({ number: HUGE }), makeLandline({ id: 2, region: HUGE })])),
       ),
+  ],
+  [
+    'landline list, patterns panel (a pattern)',
+    async () => {
+      const app = await openQueryList(QUERY_LISTS[0][1], LANDLINE_PATH, (s) =>
+        s.on(LANDLINE_PATH, numberPages([makeLandline()])).on(at(getRegularListUrl), { data: [{ id: 1, patterns: HUGE }] }),
+      )
+      await app.click('规律')
+      return app
+    },
+  ],
+  [
+    'premium list, drawer (a pattern)',
+    async () => {
+      const app = await openList(PREMIUM, { service: (s) => s.on('index/rules', ok([{ id: 1, sorts: HUGE, patterns: HUGE }])) })
+      app.view().querySelector<HTMLElement>('.bar-filter')?.click()
+      await app.flush()
+      ;[...app.view().querySelectorAll<HTMLElement>('.drawer-row .drawer-label')].find((e) => e.textContent === '号码规律')?.click()
+      await app.flush()
+      return app
+    },
   ],
   [
     'premium list (a price)',
