@@ -246,6 +246,24 @@ describe('premium and bargain lists: a reload whose page 1 got no answer', () =>
   })
 })
 
+describe('premium and bargain lists: reach-bottom while page 1 of a reload is under way', () => {
+  it.each([
+    ['premium', PREMIUM],
+    ['bargain', BARGAIN],
+  ])('%s: asks nothing more', async (_name, twin) => {
+    const app = await openList(twin, { total: 45 })
+    app.service.hold(twin.endpoint)
+    callLifecycle(app.top(), 'onPullDownRefresh')
+    await app.flush()
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    app.service.release(twin.endpoint)
+    await app.flush()
+    expect(app.service.sent(twin.endpoint).map((r) => r.fields.page)).toEqual(['1', '1'])
+    expect(app.view().querySelectorAll('.number-card')).toHaveLength(20)
+  })
+})
+
 describe('number-order list: the end mark and the empty block stay until the reply replaces them', () => {
   const ORDERS = '/pagesA/personal-center/beautiful-order/beautiful-order'
   const orderEnd = (app: TestApp) => app.view().querySelector('.order-end') !== null
