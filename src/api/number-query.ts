@@ -8,6 +8,7 @@ import { NUMBER_QUERY_URL } from '@/settings'
 import { isRecord, records } from '@/common/guards'
 import { FORM_CONTENT_TYPE, formEncode, type RequestFields } from '@/common/http'
 import { toast } from '@/common/util'
+import { fitText } from '@/common/format'
 
 const BASE = NUMBER_QUERY_URL + 'mobile/'
 
@@ -225,7 +226,7 @@ export async function fetchNumberPage(url: string, query: LandlineQuery | FourZe
     return { notice: failureText(error), transport: true }
   }
   const body = isRecord(res.data) ? res.data : {}
-  if (String(body.apiResCode) !== '200') return { notice: String(body.apiResCodeDesc ?? ''), transport: false }
+  if (String(body.apiResCode) !== '200') return { notice: fitText(body.apiResCodeDesc), transport: false }
   const data = isRecord(body.data) ? body.data : {}
   return { rows: Array.isArray(data.content) ? data.content : [] }
 }

@@ -2,6 +2,7 @@
 // data or nothing, and one guard that keeps a control from sending twice.
 import { showToast } from '@/host'
 import { NETWORK_ERROR_TEXT, RequestFailure, isOk, replyMsg, type Reply } from './http'
+import { fitText } from './format'
 
 /**
  * What `ask` does when no answer came and the request layer said nothing (a
@@ -14,7 +15,8 @@ export type WhenLost = 'notice' | 'quiet'
  * Runs `call` and yields its `data` when the reply's code is 1 (or "1").
  * Otherwise shows the reply's `msg` (or `fallback` when it has none) and
  * yields undefined; when no answer came, the network notice (POST calls show
- * it already in the request layer; it is not shown twice).
+ * it already in the request layer; it is not shown twice). A body without a
+ * code (not JSON, `null`, `{}`) counts as no answer.
  */
 export async function ask<T>(call: () => Promise<Reply<T>>, fallback = '', whenLost: WhenLost = 'notice'): Promise<T | undefined> {
   return (await askReply(call, fallback, whenLost))?.data
@@ -35,7 +37,9 @@ export async function askReply<T>(
     return undefined
   }
   if (isOk(reply)) return reply
-  const msg = replyMsg(reply) || fallback
+  // a body that is no reply (not JSON, null, {}) is an answer nobody gave
+  const unanswered = reply.code === undefined && whenLost === 'notice' ? NETWORK_ERROR_TEXT : ''
+  const msg = fitText(replyMsg(reply)) || fallback || unanswered
   if (msg !== '') showToast({ title: msg, icon: 'none' })
   return undefined
 }

@@ -44,6 +44,21 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
+/**
+ * How many characters of a reply's text each kind of place draws: a number,
+ * price or name; a line (an address, a label); a block (a package, a note).
+ * A longer text is cut there with "…" (a text of megabytes would stall the
+ * page's layout).
+ */
+export const TEXT_FITS = { short: 40, line: 200, block: 2000 } as const
+
+/** A reply's value as text cut to its place (see TEXT_FITS). */
+export function fitText(value: unknown, place: keyof typeof TEXT_FITS = 'line'): string {
+  const text = textOf(value)
+  const max = TEXT_FITS[place]
+  return text.length > max ? text.slice(0, max) + '…' : text
+}
+
 /** An eleven-digit number in its three shown parts, 3-4-4: the middle part is the one highlighted. */
 export function splitMobile(mobile: unknown): [string, string, string] {
   const m = textOf(mobile)

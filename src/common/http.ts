@@ -9,7 +9,7 @@ import { APP_VERSION } from '@/app.config'
 import { BASE_URL, SHOP_BASE_URL, V5_BASE_URL } from '@/settings'
 import { getStorageSync, hideLoading, hostRequest, servedByDemoService, showToast, stopPullDownRefresh } from '@/host'
 import { TOKEN_KEY } from './storage-keys'
-import { textOf } from './format'
+import { fitText, textOf } from './format'
 
 /**
  * The shape the service means to send. A type argument of `post<T>` is the
@@ -270,7 +270,7 @@ export function replyMsg(reply: unknown): string {
  */
 export function checkReply<T = unknown>(reply: unknown): reply is ApiReply<T> & { code: 1 | '1' } {
   if (isOk(reply)) return true
-  const msg = replyMsg(reply)
+  const msg = fitText(replyMsg(reply))
   if (msg !== '') showToast({ title: msg, icon: 'none' })
   return false
 }

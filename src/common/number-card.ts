@@ -1,7 +1,7 @@
 // What a card of the number grids shows: the commission and original-price
 // rules and the number line.
 import type { NumberItem } from './catalogue'
-import { splitMobile, textOf } from './format'
+import { fitText, splitMobile, textOf } from './format'
 
 /** "1", 1 and true count as on; false, 0 and "0" as off; anything else as neither. */
 export function switchOn(value: unknown): boolean {
@@ -27,6 +27,6 @@ export function asNumber(value: unknown): string {
 
 /** The three parts of the number line; the middle one is highlighted. */
 export function numberParts(item: NumberItem, type: unknown): [string, string, string] {
-  if (Number(type) === 2) return [textOf(item.areaCode) + '-', textOf(item.number), '']
+  if (Number(type) === 2) return [fitText(item.areaCode, 'short') + '-', fitText(item.number, 'short'), '']
   return splitMobile(item.mobile)
 }

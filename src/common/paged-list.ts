@@ -6,11 +6,13 @@
 // - `page` moves only when that page arrives, so a failed page is asked again;
 // - only the latest request's reply counts: a page of old conditions (an old
 //   filter, an old tab) landing after a newer request is dropped.
+import { showToast } from '@/host'
 import { records } from './guards'
+import { NETWORK_ERROR_TEXT, RequestFailure } from './http'
 
 export interface PagedList<T> {
   rows: T[]
-  /** the page whose rows were shown last (1 before any arrived) */
+  /** the page whose rows were shown last (1 before any arrived, 0 after a restart until page 1 arrives) */
   page: number
   /** the last page arrived: reach-bottom asks nothing more */
   noMore: boolean
@@ -42,6 +44,8 @@ export interface PageOptions {
 /**
  * Asks one page. Resolves with the page's rows, or null when the service
  * refused (the screen has shown its notice). Non-record rows are dropped.
+ * Rejects when no answer came: the list then shows the network notice (unless
+ * the request layer showed it already) and keeps its rows and page.
  */
 export type PageFetcher = (page: number) => Promise<unknown[] | null>
 
@@ -71,8 +75,11 @@ export async function loadPage<T extends object>(
   let reply: unknown[] | null
   try {
     reply = await fetchPage(page)
-  } catch {
-    if (seq === list.seq) list.loading = false
+  } catch (error) {
+    if (seq !== list.seq) return 'dropped'
+    list.loading = false
+    // a GET tells nobody; a POST told the user in the request layer
+    if (error instanceof RequestFailure && !error.notified) showToast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
     return 'failed'
   }
   if (seq !== list.seq) return 'dropped'
@@ -90,9 +97,11 @@ export async function loadPage<T extends object>(
   return 'shown'
 }
 
-/** Page 1 again, with the end mark cleared. */
+/**
+ * Page 1 again. The end and empty marks stay until page 1 arrives and
+ * replaces them; a page 1 without an answer leaves them as they were.
+ */
 export function reloadList<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
-  list.noMore = false
   return loadPage(list, 1, fetchPage, options)
 }
 
@@ -100,6 +109,18 @@ export function reloadList<T extends object>(list: PagedList<T>, fetchPage: Page
 export function loadMore<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
   if (list.noMore || list.loading) return Promise.resolve('skipped')
   return loadPage(list, list.page + 1, fetchPage, options)
+}
+
+/**
+ * From the start again (another tab, a pull-down): the rows go at once, the
+ * end and empty marks stay until page 1 arrives and replaces them, and until
+ * then the next page is page 1 (`page` 0), so a page 1 without an answer is
+ * the one asked again.
+ */
+export function restartList<T extends object>(list: PagedList<T>, fetchPage: PageFetcher, options?: PageOptions): Promise<PageOutcome> {
+  list.rows = []
+  list.page = 0
+  return loadPage(list, 1, fetchPage, options)
 }
 
 /** A screen's "page 1 or the next page": `reloadList` for page 1, else `loadMore`. */

@@ -21,19 +21,26 @@ export function payProvider(channel: unknown): PaymentProvider | null {
   return null
 }
 
+/** A field the provider must be given: a text with something in it, or a number. */
+function filled(value: unknown): boolean {
+  return (typeof value === 'string' && value.trim() !== '') || (typeof value === 'number' && Number.isFinite(value))
+}
+
 /**
  * The order info the provider takes, or null when there is none to pay with.
- * WeChat Pay takes a record: JSON text is parsed (inside a guard), a record
- * passes as it is, anything else (a text that does not parse) cannot pay.
- * Alipay takes the service's data as it came.
+ * WeChat Pay takes a record holding its prepaid order (`prepayid`): JSON text
+ * is parsed (inside a guard), a record passes as it is. Alipay takes the
+ * service's order text (or a record with something in it) as it came.
+ * Anything else (`{}`, nulls, a text that does not parse, an empty text)
+ * cannot pay.
  */
 export function payOrderInfo(provider: PaymentProvider, data: unknown): unknown {
-  // empty data ("", null, {}) has nothing to pay with: no sheet opens for it
-  const filled = (value: unknown) => (isRecord(value) ? Object.keys(value).length > 0 : typeof value === 'string' && value.trim() !== '')
-  if (provider === 'alipay') return filled(data) ? data : null
-  if (isRecord(data)) return filled(data) ? data : null
-  const parsed = parseJson<unknown>(data, null)
-  return isRecord(parsed) && filled(parsed) ? parsed : null
+  if (provider === 'alipay') {
+    const usable = typeof data === 'string' ? filled(data) : isRecord(data) && Object.values(data).some(filled)
+    return usable ? data : null
+  }
+  const record = isRecord(data) ? data : parseJson<unknown>(data, null)
+  return isRecord(record) && filled(record.prepayid) ? record : null
 }
 
 /**
@@ -60,20 +67,24 @@ export function payWithChannel(channel: unknown, data: unknown): Promise<Payment
 /** The pay-type value of JD pay, which pays on a screen of its own. */
 export const JD_CHANNEL = 3
 
-/** How a number order's payment went: on the JD screen, on the platform, or not begun ('refused'). */
-export type OrderPayment = 'jd' | PaymentResult | 'refused'
+/** How a number order's payment went: on the JD screen, on the platform, not begun ('refused'), or dropped with its screen ('gone'). */
+export type OrderPayment = 'jd' | PaymentResult | 'refused' | 'gone'
 
 /**
  * Pays a number order just made or paid again: JD pay opens its screen;
  * another channel asks the service for the payment data (a refusal shows its
- * `msg`) and hands it to the platform payment.
+ * `msg`) and hands it to the platform payment. `here` tells whether the
+ * paying screen still stands: once it has gone, nothing more is opened
+ * ('gone').
  */
-export async function payNumberOrder(orderno: string, channel: PayChannel): Promise<OrderPayment> {
+export async function payNumberOrder(orderno: string, channel: PayChannel, here: () => boolean = () => true): Promise<OrderPayment> {
+  if (!here()) return 'gone'
   if (Number(channel) === JD_CHANNEL) {
     openScreen(routeWith(JD_PAY_ROUTE, { orderno, source: 0 }))
     return 'jd'
   }
   const reply = await askReply(() => fetchPaymentData(orderno, channel))
+  if (!here()) return 'gone'
   if (!reply) return 'refused'
   return payWithChannel(channel, reply.data)
 }

@@ -76,6 +76,14 @@ export function screenRoute(screen: unknown): string {
   return useHost().navigator.stack.find((entry) => entry.instance === screen)?.route ?? ''
 }
 
+/**
+ * Whether `screen` still stands on the page stack: false once it was closed
+ * (back, a redirect, a tab switch), for steps that must not outlive it.
+ */
+export function screenStands(screen: unknown): boolean {
+  return useHost().navigator.stack.some((entry) => entry.instance === screen)
+}
+
 // The screen on show.
 export function setNavigationBarTitle(title: string): void {
   const top = topPage()

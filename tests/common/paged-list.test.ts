@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { clearList, createPagedList, loadMore, loadPage, reloadList, type PageOptions, type PagedList } from '@/common/paged-list'
+import {
+  clearList,
+  createPagedList,
+  loadMore,
+  loadPage,
+  reloadList,
+  restartList,
+  type PageOptions,
+  type PagedList,
+} from '@/common/paged-list'
 
 interface Row {
   id: number
@@ -27,6 +36,10 @@ const reload =
   (a: Answer): Step =>
   (r) =>
     reloadList(r.list, fetcher(a))
+const restart =
+  (a: Answer): Step =>
+  (r) =>
+    restartList(r.list, fetcher(a))
 const clear: Step = (r) => Promise.resolve((clearList(r.list), 'cleared'))
 
 interface Expected {
@@ -91,6 +104,21 @@ describe('paged list', () => {
       'a reload asks page 1 again past the end',
       [load(1, rows(1)), more([]), reload(rows(5))],
       { ids: [5], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 },
+    ],
+    [
+      'a restart drops the rows at once; without an answer the next page asked is page 1',
+      [load(1, rows(1)), more(rows(2)), restart('no answer'), more(rows(5))],
+      { ids: [5], page: 1, noMore: false, empty: false, outcome: 'shown', refused: 0 },
+    ],
+    [
+      'a restart keeps the end and empty marks until page 1 arrives',
+      [load(1, []), restart('no answer')],
+      { ids: [], page: 0, noMore: true, empty: true, outcome: 'failed', refused: 0 },
+    ],
+    [
+      'a reload without answer keeps the end and empty marks',
+      [load(1, []), reload('no answer')],
+      { ids: [], page: 1, noMore: true, empty: true, outcome: 'failed', refused: 0 },
     ],
     [
       'a cleared list forgets its rows and marks',

@@ -196,12 +196,14 @@ describe('search area', () => {
     const app = await openList(PREMIUM, { query: 'precise_num=' + encodeURIComponent('13________8') + '&searchCur=1' })
     expect(lastQuery(app, PREMIUM)).toMatchObject({ precise_num: '13________8', search_is_end: '0' })
     const boxes = () => [...app.view().querySelectorAll<HTMLInputElement>('.search-precise input.myp-box')]
+    // the boxes show the pattern the list was opened with
+    expect(boxes().map((b) => b.value)).toEqual(['3', '_', '_', '_', '_', '_', '_', '_', '_', '8'])
     boxes()[0].click()
     await app.flush()
     await pressKey(app, '5')
     buttonIn(app, '.search-precise', '精准查询').click()
     await app.flush()
-    expect(lastQuery(app, PREMIUM)).toMatchObject({ precise_num: '15_________' })
+    expect(lastQuery(app, PREMIUM)).toMatchObject({ precise_num: '15________8' })
     // "重置查询" empties the boxes and the pattern: the next search sends no pattern
     buttonIn(app, '.search-precise', '重置查询').click()
     await app.flush()

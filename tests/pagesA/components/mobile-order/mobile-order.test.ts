@@ -174,11 +174,11 @@ describe('number-order cards', () => {
       expect(app.service.sent('order/index')).toHaveLength(1)
     })
 
-    it('a refused cancel keeps the popup open and shows nothing', async () => {
+    it('a refused cancel keeps the popup open and shows its msg', async () => {
       const app = await openPopup((s) => s.on('order/cancel_order', refused('该订单不能取消')))
       await app.click('确认取消')
       expect(popupOpen(app)).toBe(true)
-      expect(app.ui.toasts).toEqual([])
+      expect(app.ui.toasts.map((t) => t.title)).toEqual(['该订单不能取消'])
       expect(cards(app)[0].querySelector('.order-status')?.textContent).toBe('待付款')
     })
 
