@@ -65,7 +65,6 @@ export function fetchOrderCount(token: string): Promise<Reply<unknown[]>> {
 }
 
 // the me tab and the profile still import the service QR from here
-export { fetchServiceQrcode } from './theme'
 
 /** `news/notice`: one page of notices with the count of all. No token. */
 export function fetchNotices(page: number): Promise<Reply<NoticePage>> {

@@ -118,7 +118,6 @@ export const AGENT_TIP_THEME = 3
 export const WITHDRAW_NOTES_TITLE = '提现说明'
 
 // the about screen still imports the theme picture from here
-export { fetchThemePicture } from './theme'
 
 /** `agent/upgrade`: every field goes, whatever the form; `data.orderno` names the fee order. */
 export function applyForAgent(form: AgentApplication): Promise<Reply<{ orderno: string }>> {

@@ -78,8 +78,6 @@ export function cancelNumberOrder(oid: number | string, rid: number | string, to
 
 // The address an order goes to, and its default, are the address book's
 // (the number order screens still import them from here).
-export type { ShippingAddress } from './address'
-export { fetchDefaultAddress } from './address'
 
 export interface OrderInput {
   id: string

@@ -1,13 +1,13 @@
 // The order confirmations of premium and bargain numbers: coupon rows, the
 // total, the order forms, and what sets the two screens apart.
 import type { Reply } from '@/common/http'
-import { isRecord, records } from '@/common/guards'
+import { records } from '@/common/guards'
 import { textOf, yuanToFen } from '@/common/format'
-import { parseJson } from '@/common/util'
 import { isStateOperator } from '@/common/delivery-rules'
 import { SPECIAL_PAYMENT_ROUTE } from '@/common/routes'
 import { fetchPremiumNumber, fetchSpecialNumber, type NumberDetail } from '@/api/numbers'
-import { createPremiumOrder, createSpecialOrder, type CreatedOrder, type OrderInput, type ShippingAddress } from '@/api/orders'
+import { createPremiumOrder, createSpecialOrder, type CreatedOrder, type OrderInput } from '@/api/orders'
+import type { ShippingAddress } from '@/api/address'
 
 export type { ShippingAddress }
 
@@ -64,13 +64,6 @@ export function salePriceOf(totalPrice: unknown, choice: CouponChoice | null): s
 /** 1 when the number's operator asks for the buyer's ID card (the state operators), else 0. */
 export function isIdCardOperator(operator: unknown): 0 | 1 {
   return isStateOperator(operator) ? 1 : 0
-}
-
-/** An address picked in the address book (a record, or its JSON text), else null. */
-export function pickedAddress(stored: unknown): ShippingAddress | null {
-  if (isRecord(stored)) return stored
-  const parsed = parseJson<unknown>(stored, null)
-  return isRecord(parsed) ? parsed : null
 }
 
 export interface OrderVariant {
