@@ -1,14 +1,17 @@
 // Measures, in the built app against the local demo service, how long after
 // the start of the page load the home tab's content is on screen: banners,
 // menu, news and the twenty numbers of the number block.
-// Usage: npm run build && npm run bench   (DIST_DIR picks another build)
+// Usage: npm run build && npm run bench   (DIST_DIR picks another build,
+// BENCH_PORT the port of the bench's servers, BENCH_ONLY one part: start,
+// throttled, list or scroll)
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { serve } from '@hono/node-server'
 import { chromium } from 'playwright-core'
 import { createDemoApp } from '../demo-service/server.mjs'
 import { findChromium } from './chromium.mjs'
 import { runThrottled } from './bench/throttled.mjs'
+import { runList } from './bench/list.mjs'
+import { close, listen } from './bench/serve.mjs'
 
 const LIMIT_MS = 1000
 const RUNS = Number(process.env.BENCH_RUNS || 5)
@@ -24,13 +27,12 @@ if (!executablePath) {
   process.exit(1)
 }
 
-const { app } = await createDemoApp({ dist, log: () => undefined })
-const server = await new Promise((resolve) => {
-  const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
-})
-const base = `http://127.0.0.1:${server.address().port}/`
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const only = process.env.BENCH_ONLY || ''
+const runs = (part) => only === '' || only === part
+const launchArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking']
 
+let base = ''
+let browser
 /** Milliseconds from the navigation's start until the home content is drawn. */
 async function measureOnce() {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -198,57 +200,72 @@ async function measureMeTab() {
   return ms
 }
 
-const times = []
-const pickTimes = []
-const storeTimes = []
-const meTimes = []
-try {
-  for (let i = 0; i < RUNS; i++) times.push(await measureOnce())
-  for (let i = 0; i < RUNS; i++) pickTimes.push(await measureFilterPick())
-  for (let i = 0; i < RUNS; i++) storeTimes.push(await measureStoreSwitch())
-  for (let i = 0; i < RUNS; i++) meTimes.push(await measureMeTab())
-} finally {
-  await browser.close()
-  server.close()
-}
-const pickMedian = [...pickTimes].sort((a, b) => a - b)[Math.floor(pickTimes.length / 2)]
-console.log(`Premium list filter-bar pick to new first page: ${pickTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
-console.log(`Median ${pickMedian.toFixed(0)} ms (limit ${FILTER_PICK_LIMIT_MS} ms)`)
-if (pickMedian > FILTER_PICK_LIMIT_MS) {
-  console.error(`A filter-bar pick takes longer than ${FILTER_PICK_LIMIT_MS} ms to show the new first page.`)
-  process.exitCode = 1
-}
-const storeMedian = [...storeTimes].sort((a, b) => a - b)[Math.floor(storeTimes.length / 2)]
-console.log(`Store tab switch to its first goods page: ${storeTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
-console.log(`Median ${storeMedian.toFixed(0)} ms (limit ${STORE_SWITCH_LIMIT_MS} ms)`)
-if (storeMedian > STORE_SWITCH_LIMIT_MS) {
-  console.error(`The store tab takes longer than ${STORE_SWITCH_LIMIT_MS} ms to show its first goods page.`)
-  process.exitCode = 1
-}
-const meMedian = [...meTimes].sort((a, b) => a - b)[Math.floor(meTimes.length / 2)]
-console.log(`Me tab header, badges and menus after the tap: ${meTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
-console.log(`Median ${meMedian.toFixed(0)} ms (limit ${ME_TAB_LIMIT_MS} ms)`)
-if (meMedian > ME_TAB_LIMIT_MS) {
-  console.error(`The me tab takes longer than ${ME_TAB_LIMIT_MS} ms to show its header, badges and menus.`)
-  process.exitCode = 1
-}
-const sorted = [...times].sort((a, b) => a - b)
-const median = sorted[Math.floor(sorted.length / 2)]
-console.log(`Home tab content on screen after: ${times.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
-console.log(`Median ${median.toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (limit ${LIMIT_MS} ms)`)
-if (median > LIMIT_MS) {
-  console.error(`The home tab takes longer than ${LIMIT_MS} ms to show its content.`)
-  process.exitCode = 1
+if (runs('start')) {
+  const { app } = await createDemoApp({ dist, log: () => undefined })
+  const server = await listen(app.fetch)
+  base = `http://127.0.0.1:${server.address().port}/`
+  browser = await chromium.launch({ executablePath, args: launchArgs })
+  const times = []
+  const pickTimes = []
+  const storeTimes = []
+  const meTimes = []
+  try {
+    for (let i = 0; i < RUNS; i++) times.push(await measureOnce())
+    for (let i = 0; i < RUNS; i++) pickTimes.push(await measureFilterPick())
+    for (let i = 0; i < RUNS; i++) storeTimes.push(await measureStoreSwitch())
+    for (let i = 0; i < RUNS; i++) meTimes.push(await measureMeTab())
+  } finally {
+    await browser.close()
+    await close(server)
+  }
+  const pickMedian = [...pickTimes].sort((a, b) => a - b)[Math.floor(pickTimes.length / 2)]
+  console.log(`Premium list filter-bar pick to new first page: ${pickTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
+  console.log(`Median ${pickMedian.toFixed(0)} ms (limit ${FILTER_PICK_LIMIT_MS} ms)`)
+  if (pickMedian > FILTER_PICK_LIMIT_MS) {
+    console.error(`A filter-bar pick takes longer than ${FILTER_PICK_LIMIT_MS} ms to show the new first page.`)
+    process.exitCode = 1
+  }
+  const storeMedian = [...storeTimes].sort((a, b) => a - b)[Math.floor(storeTimes.length / 2)]
+  console.log(`Store tab switch to its first goods page: ${storeTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
+  console.log(`Median ${storeMedian.toFixed(0)} ms (limit ${STORE_SWITCH_LIMIT_MS} ms)`)
+  if (storeMedian > STORE_SWITCH_LIMIT_MS) {
+    console.error(`The store tab takes longer than ${STORE_SWITCH_LIMIT_MS} ms to show its first goods page.`)
+    process.exitCode = 1
+  }
+  const meMedian = [...meTimes].sort((a, b) => a - b)[Math.floor(meTimes.length / 2)]
+  console.log(`Me tab header, badges and menus after the tap: ${meTimes.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
+  console.log(`Median ${meMedian.toFixed(0)} ms (limit ${ME_TAB_LIMIT_MS} ms)`)
+  if (meMedian > ME_TAB_LIMIT_MS) {
+    console.error(`The me tab takes longer than ${ME_TAB_LIMIT_MS} ms to show its header, badges and menus.`)
+    process.exitCode = 1
+  }
+  const sorted = [...times].sort((a, b) => a - b)
+  const median = sorted[Math.floor(sorted.length / 2)]
+  console.log(`Home tab content on screen after: ${times.map((t) => t.toFixed(0) + ' ms').join(', ')}`)
+  console.log(`Median ${median.toFixed(0)} ms, worst ${sorted[sorted.length - 1].toFixed(0)} ms (limit ${LIMIT_MS} ms)`)
+  if (median > LIMIT_MS) {
+    console.error(`The home tab takes longer than ${LIMIT_MS} ms to show its content.`)
+    process.exitCode = 1
+  }
 }
 
-// The same start on a slow phone, side by side with a static page of the home content.
-const slowBrowser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-try {
-  if (!(await runThrottled(slowBrowser, dist))) process.exitCode = 1
-} finally {
-  await slowBrowser.close()
+// The same start on a slow phone, side by side with a static page of the home
+// content; then the premium list beside a plain page of the same rows.
+for (const [part, run] of [
+  ['throttled', runThrottled],
+  ['list', runList],
+]) {
+  if (!runs(part)) continue
+  const slowBrowser = await chromium.launch({ executablePath, args: launchArgs })
+  try {
+    if (!(await run(slowBrowser, dist))) process.exitCode = 1
+  } finally {
+    await slowBrowser.close()
+  }
 }
 
 // The service tab's right pane: one scroll event, with the offsets measured.
-const { runServiceScroll } = await import('./bench/service-scroll.mjs')
-if (!(await runServiceScroll(executablePath, dist))) process.exitCode = 1
+if (runs('scroll')) {
+  const { runServiceScroll } = await import('./bench/service-scroll.mjs')
+  if (!(await runServiceScroll(executablePath, dist))) process.exitCode = 1
+}

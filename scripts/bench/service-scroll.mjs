@@ -1,9 +1,9 @@
 // The service tab's right pane: with the section offsets measured, how long
 // the handling of one scroll event takes (the position is recorded and at
 // most one probe is scheduled; nothing is measured again).
-import { serve } from '@hono/node-server'
 import { chromium } from 'playwright-core'
 import { createDemoApp } from '../../demo-service/server.mjs'
+import { close, listen } from './serve.mjs'
 
 export const SCROLL_EVENT_LIMIT_MS = 1
 const EVENTS = 2000
@@ -12,9 +12,7 @@ const TAB = 'section.page-frame[data-route="pages/service/service"]:not([hidden]
 /** Runs the measurement in its own server and browser; false when over the limit. */
 export async function runServiceScroll(executablePath, dist) {
   const { app } = await createDemoApp({ dist, log: () => undefined })
-  const server = await new Promise((resolve) => {
-    const s = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(s))
-  })
+  const server = await listen(app.fetch)
   const base = `http://127.0.0.1:${server.address().port}/`
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
@@ -54,6 +52,6 @@ export async function runServiceScroll(executablePath, dist) {
     return true
   } finally {
     await browser.close()
-    server.close()
+    await close(server)
   }
 }

@@ -6,6 +6,11 @@
 // - `page` moves only when that page arrives, so a failed page is asked again;
 // - only the latest request's reply counts: a page of old conditions (an old
 //   filter, an old tab) landing after a newer request is dropped.
+//
+// Rows are held out of deep reactivity (each is marked raw): a list of a
+// thousand rows costs no proxy and no dependency per field. A row is replaced,
+// never changed in place.
+import { markRaw } from 'vue'
 import { showToast } from '@/host'
 import { records } from './guards'
 import { NETWORK_ERROR_TEXT, RequestFailure } from './http'
@@ -88,7 +93,7 @@ export async function loadPage<T extends object>(
     options.onRefused?.()
     return 'failed'
   }
-  const rows = records<T>(reply)
+  const rows = records<T>(reply).map((row) => markRaw(row))
   list.page = page
   list.noMore = options.pageSize ? rows.length < options.pageSize : rows.length === 0
   if (page === 1) list.empty = rows.length === 0

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { isReactive, reactive } from 'vue'
 import {
   clearList,
   createPagedList,
@@ -150,5 +151,16 @@ describe('paged list', () => {
     const latest = await loadPage(list, 1, fetcher(rows(2)))
     answerOld(rows(1))
     expect([await old, latest, list.rows.map((r) => r.id)]).toEqual(['dropped', 'shown', [2]])
+  })
+})
+
+describe('paged list: rows out of deep reactivity', () => {
+  it('holds each row raw in a reactive holder, and the rows array still answers appends', async () => {
+    const holder = reactive({ list: createPagedList<Row>() })
+    await loadPage(holder.list, 1, fetcher(rows(1, 2)))
+    await loadMore(holder.list, fetcher(rows(3)))
+    expect(holder.list.rows.map((r) => r.id)).toEqual([1, 2, 3])
+    expect(isReactive(holder.list.rows)).toBe(true)
+    expect(holder.list.rows.some((r) => isReactive(r))).toBe(false)
   })
 })

@@ -34,11 +34,17 @@ describe('home banner carousel', () => {
     expect(w.emitted('open')).toEqual([['l1']])
   })
 
-  it('before the carousel is due the box keeps its place, with no picture', async () => {
+  it('before the carousel is due the box keeps its place with the first picture alone over it, until the carousel draws its own', async () => {
     const w = mount(HomeBanner, { props: { list: banners(2), carousel: false } })
     expect(w.find('.home-banner-empty').exists()).toBe(true)
-    expect(w.find('img').exists()).toBe(false)
+    expect(w.findAll('.van-swipe-item')).toHaveLength(0)
+    expect(w.findAll('img').map((i) => [i.classes('home-banner-first'), i.attributes('src')?.slice(IMG_URL.length)])).toEqual([
+      [true, 'b/1.jpg'],
+    ])
     await w.setProps({ carousel: true })
     expect(w.findAll('.van-swipe-item')).toHaveLength(2)
+    expect(w.find('.home-banner-first').exists()).toBe(true)
+    await w.find('.home-banner-img').trigger('load')
+    expect(w.find('.home-banner-first').exists()).toBe(false)
   })
 })

@@ -133,6 +133,19 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     expect(app.view().querySelector('.number-text')?.textContent).toBe('13800000001')
   })
 
+  it('the foot turns its spinner only while a page is under way', async () => {
+    const app = await openList(twin, { total: 45 })
+    const spinners = () => app.view().querySelectorAll('.list-foot .van-loading').length
+    expect([footer(app), spinners()]).toEqual(['正在加载中..', 0])
+    app.service.hold(twin.endpoint)
+    callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    expect([footer(app), spinners()]).toEqual(['正在加载中..', 1])
+    app.service.release(twin.endpoint)
+    await app.flush()
+    expect([cards(app), spinners()]).toEqual([40, 0])
+  })
+
   it('a reply other than code 1 leaves the list and shows nothing', async () => {
     const app = await openList(twin, { total: 45 })
     app.service.on(twin.endpoint, refused('忙'))
