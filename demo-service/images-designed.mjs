@@ -372,8 +372,8 @@ const SHOP_DESIGNS = {
     svg(
       750,
       360,
-      `<rect width="750" height="360" fill="#EE0A24"/><circle cx="650" cy="60" r="160" fill="#fff" opacity=".1"/><rect x="215" y="80" width="320" height="150" rx="18" fill="#fff"/>
-<line x1="425" y1="95" x2="425" y2="215" stroke="#FFC9B8" stroke-width="4" stroke-dasharray="10 8"/>${text(320, 172, 60, '#EE0A24', '¥', 700)}${text(375, 300, 34, '#fff', '优惠券', 600)}`,
+      `<rect width="750" height="360" fill="#EE0A24"/><circle cx="650" cy="60" r="160" fill="#fff" opacity=".1"/><rect x="215" y="45" width="320" height="150" rx="18" fill="#fff"/>
+<line x1="425" y1="60" x2="425" y2="180" stroke="#FFC9B8" stroke-width="4" stroke-dasharray="10 8"/>${text(320, 137, 60, '#EE0A24', '¥', 700)}${text(375, 250, 34, '#fff', '优惠券', 600)}`,
     ),
 }
 
