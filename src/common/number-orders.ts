@@ -5,7 +5,8 @@ import { isRecord } from './guards'
 import { sameId } from './catalogue'
 import { textOf } from './format'
 import { EXPRESS_DETAIL_ROUTE, NUMBER_ORDER_DETAIL_ROUTE, routeWith } from './routes'
-import type { Money, NumberOrder } from '@/api/orders'
+import { loadMore, loadPage, restartList, type PagedList, type PageFetcher } from './paged-list'
+import { fetchOrderPage, ORDER_PAGE_COUNT, type Money, type NumberOrder } from '@/api/orders'
 
 export const CANCELLED_STATUS = 6
 
@@ -77,4 +78,44 @@ export function orderSource(value: unknown): number | null {
   if (text === '') return null
   const n = Number(text)
   return Number.isFinite(n) ? n : null
+}
+
+/** The status tabs of the number order lists. */
+export const NUMBER_ORDER_TABS: readonly { title: string; value: string }[] = [
+  { title: '全部', value: '0' },
+  { title: '待付款', value: '1' },
+  { title: '待发货', value: '2' },
+  { title: '待收货', value: '3' },
+  { title: '已完成', value: '4' },
+]
+
+export type NumberListOutcome = 'shown' | 'refused' | 'unchanged'
+
+/**
+ * Page 1, the next page or page 1 from the start (`restartList`) of one
+ * status. The list drops a reply superseded by a newer request; a refusal
+ * (signed out among others) is "refused", a page without an answer leaves
+ * the list as it was.
+ */
+export async function loadNumberOrders(
+  list: PagedList<NumberOrder>,
+  which: 1 | 'next' | 'restart',
+  status: string,
+  token: string,
+): Promise<NumberListOutcome> {
+  let refusedReply = false
+  const fetchPage: PageFetcher = async (page) => {
+    const rows = await fetchOrderPage(status, page, token)
+    refusedReply = rows === null
+    return rows
+  }
+  const options = { pageSize: ORDER_PAGE_COUNT }
+  const outcome =
+    which === 1
+      ? await loadPage(list, 1, fetchPage, options)
+      : which === 'restart'
+        ? await restartList(list, fetchPage, options)
+        : await loadMore(list, fetchPage, options)
+  if (outcome === 'shown') return 'shown'
+  return outcome === 'failed' && refusedReply ? 'refused' : 'unchanged'
 }
