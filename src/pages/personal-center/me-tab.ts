@@ -1,6 +1,11 @@
 // The me tab's fixed menus and the rule that shows its two agent entries.
 import { ALL_ORDERS_ROUTE, FEEDBACK_ROUTE, MSG_LIST_ROUTE, MY_CUSTOM_ROUTE, MY_RECYCLE_ROUTE, SHARE_ROUTE } from '@/common/routes'
 import { textOf } from '@/common/format'
+import { getStorageSync } from '@/host'
+import { isRecord } from '@/common/guards'
+import { USER_INFO_KEY } from '@/common/storage-keys'
+import type { UserRecord } from '@/common/types'
+import type { LevelInfo } from '@/api/account'
 import orderUnpaid from '@/static/me/order-unpaid.svg'
 import orderUnshipped from '@/static/me/order-unshipped.svg'
 import orderUnreceived from '@/static/me/order-unreceived.svg'
@@ -113,4 +118,27 @@ export function orderBadge(counts: unknown[], index: number, token: string): str
   if (index === NO_BADGE_INDEX || token === '') return ''
   const n = Number(counts[index])
   return Number.isFinite(n) && n > 0 ? textOf(counts[index]) : ''
+}
+
+/** The signed-in user's stored record, or "" when none is stored. */
+export function storedUser(): UserRecord | '' {
+  const value = getStorageSync(USER_INFO_KEY)
+  return isRecord(value) ? value : ''
+}
+
+/** The stored record's level, 1 when none is stored. */
+export function storedLevel(): number | string {
+  const user = storedUser()
+  const level = user ? user.level : undefined
+  return typeof level === 'number' || (typeof level === 'string' && level !== '') ? level : 1
+}
+
+/** No `Agent/level_info` reply yet. */
+export function noLevel(): LevelInfo {
+  return {}
+}
+
+/** No `agent/cfg` reply yet. */
+export function noSwitch(): unknown {
+  return undefined
 }
