@@ -38,12 +38,12 @@ test('premium list: the foot animates only while a page is being fetched', async
 
   // the foot reached: page 2 is asked and the spinner turns while it is under way
   await list.locator('.list-foot').scrollIntoViewIfNeeded()
-  await expect(list.locator('.list-foot .van-loading')).toBeVisible()
+  await expect(list.locator('.list-foot .list-foot-spinner')).toBeVisible()
   expect((await runningAnimations(page)).length).toBeGreaterThan(0)
 
   release()
   await expect(list.locator('.number-card')).toHaveCount(40)
-  await expect(list.locator('.list-foot .van-loading')).toHaveCount(0)
+  await expect(list.locator('.list-foot .list-foot-spinner')).toBeHidden()
   expect(await runningAnimations(page)).toEqual([])
 })
 

@@ -86,8 +86,9 @@ async function scrollRun(browser, base, plain) {
           if (on) requestAnimationFrame(watch)
         }
         requestAnimationFrame(watch)
-        for (let i = 1; i <= pages; i++) {
-          const want = (i + 1) * 20
+        // page 1 is in: pages 2 to `pages` are appended, a thousand rows in all
+        for (let i = 2; i <= pages; i++) {
+          const want = i * 20
           const start = performance.now()
           while (document.querySelectorAll(sel.cards).length < want) {
             // a step back and to the foot again: a reach-bottom the way a finger makes it
@@ -95,11 +96,11 @@ async function scrollRun(browser, base, plain) {
             await frame()
             scroller.scrollTop = scroller.scrollHeight
             await frame()
-            if (performance.now() - start > 20000) return { late, pages: i - 1 }
+            if (performance.now() - start > 20000) return { late, pages: i - 2 }
           }
         }
         on = false
-        return { late, pages }
+        return { late, pages: pages - 1 }
       },
       { sel, pages: PAGES },
     )
@@ -191,7 +192,7 @@ export async function runList(browser, dist) {
     `  filter pick to new first page: ratio ${fmt(pickRatio, 2, 'x')} (app ${fmt(stats(pick.map((p) => p.app)), 0, ' ms')}, plain ${fmt(stats(pick.map((p) => p.plain)), 0, ' ms')}; limit ${LIST_LIMITS.filterPick}x)`,
   )
   console.log(
-    `  main-thread ms per appended page (${PAGES} pages): ratio ${fmt(perPage.ratio, 2, 'x')} (app ${fmt(perPage.app, 0)}, plain ${fmt(perPage.plain, 0)}; limit ${LIST_LIMITS.perPage}x)`,
+    `  main-thread ms per appended page (${PAGES - 1} pages after the first): ratio ${fmt(perPage.ratio, 2, 'x')} (app ${fmt(perPage.app, 0)}, plain ${fmt(perPage.plain, 0)}; limit ${LIST_LIMITS.perPage}x)`,
   )
   console.log(
     `  JS heap after ${scroll[0].app.rows} rows: ratio ${fmt(heap.ratio, 2, 'x')} (app ${fmt(mb(heap.app), 1, ' MB')}, plain ${fmt(mb(heap.plain), 1, ' MB')}; limit ${LIST_LIMITS.heap}x)`,

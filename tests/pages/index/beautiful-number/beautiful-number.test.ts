@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callLifecycle } from '@/host/navigation/navigator'
+import { SPINNER_DELAY_MS } from '@/components/list-foot/list-foot.vue'
 import { on, listenerCount } from '@/common/event-bus'
 import { ok, refused } from '../../../support/fake-service'
 import type { TestApp } from '../../../support/app'
@@ -133,12 +134,15 @@ describe.each(TWINS)('%s list', (_name, twin: Twin) => {
     expect(app.view().querySelector('.number-text')?.textContent).toBe('13800000001')
   })
 
-  it('the foot turns its spinner only while a page is under way', async () => {
+  it('the foot turns its spinner only while a page is under way and slow to come', async () => {
     const app = await openList(twin, { total: 45 })
-    const spinners = () => app.view().querySelectorAll('.list-foot .van-loading').length
+    const spinners = () => app.view().querySelectorAll('.list-foot .list-foot-spinner.turning').length
     expect([footer(app), spinners()]).toEqual(['正在加载中..', 0])
     app.service.hold(twin.endpoint)
     callLifecycle(app.top(), 'onReachBottom')
+    await app.flush()
+    expect([footer(app), spinners()]).toEqual(['正在加载中..', 0])
+    await new Promise((resolve) => setTimeout(resolve, SPINNER_DELAY_MS + 20))
     await app.flush()
     expect([footer(app), spinners()]).toEqual(['正在加载中..', 1])
     app.service.release(twin.endpoint)
