@@ -98,7 +98,7 @@ export class CardGrid {
       }
       if (card.at !== at) {
         card.at = at
-        card.el.dataset.at = String(at)
+        card.el.setAttribute('data-at', String(at))
       }
       next.set(item, card)
       if (cursor === card.el) cursor = cursor.nextElementSibling
