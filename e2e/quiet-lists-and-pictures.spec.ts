@@ -47,6 +47,29 @@ test('premium list: the foot animates only while a page is being fetched', async
   expect(await runningAnimations(page)).toEqual([])
 })
 
+test('premium list: a filter pick shows the loading mask until the new first page is in, then nothing turns', async ({ page }) => {
+  let release: () => void = () => undefined
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/api/v4/index/phone', async (route) => {
+    if (/(^|&)isp=/.test(route.request().postData() ?? '') && !/(^|&)isp=(&|$)/.test(route.request().postData() ?? '')) await held
+    await route.continue()
+  })
+  await openApp(page, PAST_GUIDE)
+  await visibleScreen(page).locator('.home-search').click()
+  const list = page.locator(LIST)
+  await expect(list.locator('.number-card')).toHaveCount(20)
+  await list.locator('.bar-entry').nth(1).click()
+  await list.locator('.filter-popup li', { hasText: '联通网络' }).click()
+  const mask = page.locator('.host-loading')
+  await expect(mask).toBeVisible()
+  await expect(mask).toHaveText('加载中')
+  release()
+  await expect(list.locator('.number-operator').first()).toHaveText('联通网络')
+  await expect(mask).toBeHidden()
+  // the popup's closing slide ends; nothing turns after it
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0)
+})
+
 test('home tab: no picture paints broken or as its alt text before it loads, and a failed one stays a quiet box', async ({ page }) => {
   // every picture comes late; one menu icon never comes
   await page.route('**/img/**', async (route) => {

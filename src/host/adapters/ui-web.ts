@@ -1,5 +1,6 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
+import { allowMultipleToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
 import type { UiAdapter } from './ui'
+import { createLoadingMask } from './loading-mask'
 
 // The dialogs and the action sheet are fetched when first shown.
 let overlaysModule: Promise<typeof import('./ui-web-overlays')> | null = null
@@ -10,7 +11,7 @@ const TOAST_DEFAULT_MS = 1500
 export function createWebUi(): UiAdapter {
   allowMultipleToast(true)
   let toast: ToastWrapperInstance | null = null
-  let loading: ToastWrapperInstance | null = null
+  const loading = createLoadingMask()
 
   return {
     showToast(options) {
@@ -37,16 +38,10 @@ export function createWebUi(): UiAdapter {
       )
     },
     showLoading(options) {
-      loading?.close()
-      loading = showLoadingToast({
-        message: options?.title ?? '',
-        forbidClick: options?.mask ?? false,
-        duration: 0,
-      })
+      loading.show(options?.title ?? '', options?.mask ?? false)
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      loading.hide()
     },
     showActionSheet(options) {
       return overlays().then(
