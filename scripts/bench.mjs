@@ -11,7 +11,7 @@ import { createDemoApp } from '../demo-service/server.mjs'
 import { findChromium } from './chromium.mjs'
 import { runThrottled } from './bench/throttled.mjs'
 import { runList } from './bench/list.mjs'
-import { close, listen } from './bench/serve.mjs'
+import { close, listen, openPhone } from './bench/serve.mjs'
 
 const LIMIT_MS = 1000
 const RUNS = Number(process.env.BENCH_RUNS || 5)
@@ -35,13 +35,7 @@ let base = ''
 let browser
 /** Milliseconds from the navigation's start until the home content is drawn. */
 async function measureOnce() {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    // past the guide and the consent screen: the state of every start after the first
-    localStorage.setItem('guideFlag', 'true')
-    localStorage.setItem('authority', 'true')
-  })
-  const page = await context.newPage()
+  const { context, page } = await openPhone(browser)
   await page.goto(base, { waitUntil: 'commit' })
   const handle = await page.waitForFunction(
     () => {
@@ -72,14 +66,8 @@ async function measureOnce() {
  */
 const FILTER_PICK_LIMIT_MS = 500
 async function measureFilterPick() {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    localStorage.setItem('guideFlag', 'true')
-    localStorage.setItem('authority', 'true')
-  })
   // the demo's home pop-ups would cover the search box
-  await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
-  const page = await context.newPage()
+  const { context, page } = await openPhone(browser, { base, quiet: true })
   await page.goto(base, { waitUntil: 'load' })
   // the home tab's search box opens the premium list
   await page.locator('section.page-frame[data-route="pages/index/index"]:not([hidden]) .home-search').click()
@@ -112,13 +100,7 @@ async function measureFilterPick() {
  */
 const STORE_SWITCH_LIMIT_MS = 1000
 async function measureStoreSwitch() {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    localStorage.setItem('guideFlag', 'true')
-    localStorage.setItem('authority', 'true')
-  })
-  await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
-  const page = await context.newPage()
+  const { context, page } = await openPhone(browser, { base, quiet: true })
   await page.goto(base, { waitUntil: 'load' })
   await page
     .locator('section.page-frame[data-route="pages/index/index"]:not([hidden]) .home-grid .number-card')
@@ -158,18 +140,8 @@ async function measureMeTab() {
     })
   ).json()
   const { token, ...userinfo } = login.data.userinfo
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(
-    (s) => {
-      localStorage.setItem('guideFlag', 'true')
-      localStorage.setItem('authority', 'true')
-      localStorage.setItem('token', JSON.stringify(s.token))
-      localStorage.setItem('userInfo', JSON.stringify(s.userinfo))
-    },
-    { token, userinfo },
-  )
-  await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
-  const page = await context.newPage()
+  const storage = { token: JSON.stringify(token), userInfo: JSON.stringify(userinfo) }
+  const { context, page } = await openPhone(browser, { base, quiet: true, storage })
   await page.goto(base, { waitUntil: 'load' })
   await page
     .locator('section.page-frame[data-route="pages/index/index"]:not([hidden]) .home-grid .number-card')

@@ -8,7 +8,7 @@ import { join } from 'node:path'
 import { Hono } from 'hono'
 import { createDemoApp } from '../../demo-service/server.mjs'
 import { CPU_THROTTLING } from './throttled.mjs'
-import { close, listen } from './serve.mjs'
+import { close, listen, openPhone } from './serve.mjs'
 
 export const LIST_PAIRS = Number(process.env.BENCH_LIST_PAIRS || 3)
 const PAGES = 50
@@ -30,13 +30,7 @@ async function startServer(dist) {
 }
 
 async function openPage(browser, base, plain) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    localStorage.setItem('guideFlag', 'true')
-    localStorage.setItem('authority', 'true')
-  })
-  await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
-  const page = await context.newPage()
+  const { context, page } = await openPhone(browser, { base, quiet: true })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING })
   await cdp.send('Performance.enable')

@@ -17,3 +17,20 @@ export function close(server) {
   server.closeAllConnections?.()
   return new Promise((resolve) => server.close(() => resolve()))
 }
+
+/**
+ * A phone-sized page in a fresh context, past the guide and the consent
+ * screen (the state of every start after the first). `storage` adds stored
+ * values (already JSON), `quiet` keeps the demo's home pop-ups away.
+ */
+export async function openPhone(browser, { base = '', quiet = false, storage = {} } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript((extra) => {
+    localStorage.setItem('guideFlag', 'true')
+    localStorage.setItem('authority', 'true')
+    for (const [key, value] of Object.entries(extra)) localStorage.setItem(key, value)
+  }, storage)
+  if (quiet) await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
+  const page = await context.newPage()
+  return { context, page }
+}

@@ -3,7 +3,7 @@
 // most one probe is scheduled; nothing is measured again).
 import { chromium } from 'playwright-core'
 import { createDemoApp } from '../../demo-service/server.mjs'
-import { close, listen } from './serve.mjs'
+import { close, listen, openPhone } from './serve.mjs'
 
 export const SCROLL_EVENT_LIMIT_MS = 1
 const EVENTS = 2000
@@ -16,13 +16,7 @@ export async function runServiceScroll(executablePath, dist) {
   const base = `http://127.0.0.1:${server.address().port}/`
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(() => {
-      localStorage.setItem('guideFlag', 'true')
-      localStorage.setItem('authority', 'true')
-    })
-    await context.addCookies([{ name: 'demo_popups', value: '0', url: base }])
-    const page = await context.newPage()
+    const { context, page } = await openPhone(browser, { base, quiet: true })
     await page.goto(base, { waitUntil: 'load' })
     await page.locator('.tab-item', { hasText: '服务' }).click()
     await page.locator(`${TAB} .service-section`).nth(4).waitFor({ timeout: 10000 })

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { createDemoApp } from '../../demo-service/server.mjs'
-import { close, listen } from './serve.mjs'
+import { close, listen, openPhone } from './serve.mjs'
 
 export const CPU_THROTTLING = 4
 export const PAIRS = Number(process.env.BENCH_PAIRS || 12)
@@ -55,13 +55,8 @@ function observe({ selector, banner }) {
 }
 
 export async function measure(browser, url, selector, banner) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    localStorage.setItem('guideFlag', 'true')
-    localStorage.setItem('authority', 'true')
-  })
+  const { context, page } = await openPhone(browser)
   await context.addInitScript(observe, { selector, banner })
-  const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING })
   await page.goto(url, { waitUntil: 'commit' })
