@@ -11,8 +11,9 @@ test('landline list from the home menu: a city and a price cap, then paging on f
   await expect(cards).toHaveCount(40)
   await expect(cards.first().locator('.number-text')).toHaveText(/^0\d{2,3}-\d{7,8}$/)
 
-  // the footer pages on
-  await list.locator('.nq-foot').click()
+  // the footer pages on (a tap where it stands: scrolling it into view would reach the bottom,
+  // which pages on by itself)
+  await list.locator('.nq-foot').dispatchEvent('click')
   await expect(cards).toHaveCount(80)
 
   // 广东省 / 深圳市, then "10000以下"
@@ -35,7 +36,7 @@ test('landline list from the home menu: a city and a price cap, then paging on f
 
   // fewer than a page of matches: the next page is empty and ends the list
   const shown = await cards.count()
-  await list.locator('.nq-foot').click()
+  await list.locator('.nq-foot').dispatchEvent('click')
   await expect(list.locator('.nq-foot')).toHaveText('没有更多了')
   await expect(cards).toHaveCount(shown)
 })
